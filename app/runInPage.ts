@@ -1,0 +1,2 @@
+/** On a phone the runtime starts the registered component itself. */
+export function runInPage(_name: string): void {}

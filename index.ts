@@ -1,0 +1,8 @@
+import 'react-native-reanimated';
+import { AppRegistry } from 'react-native';
+
+import App from '@/app/App';
+import { runInPage } from '@/app/runInPage';
+
+AppRegistry.registerComponent('Zavri', () => App);
+runInPage('Zavri');

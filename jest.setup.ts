@@ -1,0 +1,24 @@
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('expo-video', () => ({
+  useVideoPlayer: () => ({ play: jest.fn(), pause: jest.fn(), loop: false, muted: false }),
+  VideoView: () => null,
+}));
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+/* eslint-disable import/first */
+import { sandboxServer } from '@/sandbox/node';
+import { resetWorld } from '@/sandbox/world';
+
+beforeAll(() => sandboxServer.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  sandboxServer.resetHandlers();
+  resetWorld();
+});
+afterAll(() => sandboxServer.close());

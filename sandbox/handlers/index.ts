@@ -1,0 +1,6 @@
+import { controlHandlers, queuedAnswerHandler } from './control';
+import { gatewayAuthHandlers } from './gatewayAuth';
+import { i18nHandlers } from './i18n';
+
+/** Every endpoint group of the portal and the card gateway, one file per group. */
+export const handlers = [queuedAnswerHandler, ...controlHandlers, ...i18nHandlers, ...gatewayAuthHandlers];
