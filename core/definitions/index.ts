@@ -1,0 +1,4 @@
+export * from './challengePurposes';
+export * from './enumerations';
+export * from './screenNames';
+export * from './statuses';
