@@ -5,7 +5,7 @@ const ESM_PACKAGES = [
   'react-redux', 'redux', '@reduxjs', 'immer', 'reselect', 'i18next', 'react-i18next', 'i18next-http-backend',
   '@gorhom', 'msw', '@mswjs', 'rettime', 'until-async', 'tough-cookie', '@open-draft', 'headers-polyfill',
   'outvariant', 'strict-event-emitter', 'is-node-process', '@bundled-es-modules', 'react-native-.*', 'expo-.*',
-  'big.js', 'libphonenumber-js',
+  'big.js', 'libphonenumber-js', '@sumsub',
 ];
 
 module.exports = {

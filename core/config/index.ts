@@ -36,6 +36,8 @@ export const supportEmail = process.env.EXPO_PUBLIC_SUPPORT_EMAIL ?? '';
 export const privacyPolicyLink = `${websiteUrl}/en/privacy-policy`;
 export const termsAndConditionsLink = `${websiteUrl}/en/terms-and-conditions`;
 export const contactSupportLink = process.env.EXPO_PUBLIC_CONTACT_SUPPORT_URL ?? '';
+/** The identity vendor's web verification flow (in DEV, the sandbox's own page). */
+export const identityVerificationUrl = process.env.EXPO_PUBLIC_IDENTITY_VERIFICATION_URL ?? '';
 export const updateLinkAndroid = process.env.EXPO_PUBLIC_ANDROID_STORE_URL ?? '';
 export const updateLinkIOS = `itms-apps://itunes.apple.com/app/id${process.env.EXPO_PUBLIC_IOS_STORE_ID ?? ''}`;
 
