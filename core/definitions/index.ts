@@ -1,4 +1,22 @@
+export { tr } from '@/core/i18n';
+export { useDebounce } from '@/core/hooks/useDebounce';
+
+export * from './accounts';
+export * from './cards';
 export * from './challengePurposes';
+export * from './characterSets';
+export * from './currencies';
+export * from './dates';
+export * from './device';
 export * from './enumerations';
+export * from './errors';
+export * from './fieldRules';
+export * from './formValues';
+export * from './money';
+export * from './packObject';
+export * from './parseDate';
+export * from './phoneAndCountry';
 export * from './screenNames';
+export * from './shapes';
 export * from './statuses';
+export * from './text';
