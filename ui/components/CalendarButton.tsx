@@ -1,0 +1,142 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Calendar, type CalendarProps, type DateData } from 'react-native-calendars';
+
+import { CalendarIcon, ChevronIcon } from '@/src/assets/icons';
+import { CoreButton, CoreError, CoreText } from '@/ui/kit';
+import { themeColors, useThemeColors } from '@/ui/kit/theme';
+
+import { ModalComponent } from './ModalComponent';
+import { PlusIcon } from './PlusIcon';
+
+export type CalendarButtonProps = Omit<CalendarProps, 'onDayPress'> & {
+  setSelectedDate: (day: DateData) => void;
+  clear: () => void;
+  value?: string;
+  placeholder?: string;
+  title?: string;
+  /** The title of the calendar sheet; the field's own title or placeholder when absent. */
+  sheetTitle?: string;
+  required?: boolean;
+  error?: unknown;
+  buttonStyles?: StyleProp<ViewStyle>;
+};
+
+const CALENDAR_THEME = {
+  backgroundColor: themeColors.calendarBackground,
+  calendarBackground: themeColors.calendarBackground,
+  selectedDayBackgroundColor: themeColors.calendarSelectedDayBackground,
+  selectedDayTextColor: themeColors.calendarSelectedDay,
+  dayTextColor: themeColors.calendarDaysText,
+  todayDotColor: themeColors.calendarDaysText,
+  todayTextColor: 'red',
+  textDisabledColor: themeColors.textDisabled,
+  monthTextColor: themeColors.calendarMonthText,
+  textSectionTitleColor: themeColors.calendarMonthText,
+  arrowColor: themeColors.calendarArrows,
+  indicatorColor: 'blue',
+  textDayFontSize: 12,
+  textDayFontWeight: '400',
+  textDayHeaderFontSize: 12,
+  textDayHeaderFontWeight: '400',
+  textMonthFontSize: 14,
+  textMonthFontWeight: 'bold',
+} as const;
+
+const renderArrow = (direction: 'left' | 'right') => (
+  <ChevronIcon color={themeColors.calendarArrows} style={direction === 'left' ? styles.turned : undefined} />
+);
+
+/** A date field that opens a month calendar in a bottom sheet. */
+export function CalendarButton({
+  setSelectedDate,
+  clear,
+  value,
+  placeholder,
+  title = '',
+  sheetTitle,
+  required = false,
+  error,
+  buttonStyles: _buttonStyles,
+  ...calendarProps
+}: CalendarButtonProps) {
+  const theme = useThemeColors();
+  const [isOpen, setIsOpen] = useState(false);
+  const [picked, setPicked] = useState('');
+  const shown = picked || value || placeholder || 'Select';
+
+  return (
+    <View>
+      {title ? (
+        <CoreText isLabel required={required} style={styles.label}>
+          {title}
+        </CoreText>
+      ) : null}
+      <CoreButton
+        onPress={() => setIsOpen(true)}
+        style={[styles.field, { backgroundColor: theme.inputBackground }]}
+        borderless
+      >
+        <CalendarIcon color={theme.midGrey} />
+        <CoreText type="bodyM" color={theme.text} style={styles.text} numberOfLines={1}>
+          {shown}
+        </CoreText>
+        {picked ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="clear"
+            hitSlop={12}
+            onPress={() => {
+              setPicked('');
+              clear();
+            }}
+          >
+            <PlusIcon color={theme.text} style={styles.turnedQuarter} />
+          </Pressable>
+        ) : (
+          <ChevronIcon color={theme.text} style={styles.down} />
+        )}
+      </CoreButton>
+      <CoreError message={error} />
+      <ModalComponent
+        isOpen={isOpen}
+        onClose={() => setIsOpen(false)}
+        title={sheetTitle ?? (title || placeholder)}
+        titleStyles={styles.sheetTitle}
+      >
+        <Calendar
+          firstDay={1}
+          monthFormat="MMM d, yyyy"
+          hideArrows={false}
+          disableArrowLeft={false}
+          disableArrowRight={false}
+          renderArrow={renderArrow}
+          hideExtraDays={false}
+          hideDayNames={false}
+          showWeekNumbers={false}
+          disableMonthChange={false}
+          enableSwipeMonths
+          disableAllTouchEventsForDisabledDays
+          initialDate={value}
+          theme={CALENDAR_THEME}
+          {...calendarProps}
+          onDayPress={(day) => {
+            setPicked(day.dateString);
+            setSelectedDate(day);
+            setIsOpen(false);
+          }}
+        />
+      </ModalComponent>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { marginBottom: 6 },
+  field: { height: 50, justifyContent: 'space-between', gap: 10 },
+  text: { flex: 1 },
+  turned: { transform: [{ rotate: '180deg' }] },
+  turnedQuarter: { transform: [{ rotate: '45deg' }] },
+  down: { transform: [{ rotate: '90deg' }] },
+  sheetTitle: { textAlign: 'center' },
+});

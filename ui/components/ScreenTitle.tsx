@@ -1,0 +1,19 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+
+import { CoreText } from '@/ui/kit';
+import { useThemeColors } from '@/ui/kit/theme';
+
+export type ScreenTitleProps = { title?: string; styles?: StyleProp<TextStyle> };
+
+/** The stack header's title: the given text, else the route's name. */
+export function ScreenTitle({ title, styles }: ScreenTitleProps) {
+  const theme = useThemeColors();
+  const route = useContext(NavigationRouteContext);
+  return (
+    <CoreText type="h3" color={theme.titleColor} style={styles} numberOfLines={1}>
+      {title || route?.name || 'No Title'}
+    </CoreText>
+  );
+}

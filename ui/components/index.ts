@@ -1,0 +1,13 @@
+export { BackButton, type BackButtonProps } from './BackButton';
+export { CalendarButton, type CalendarButtonProps } from './CalendarButton';
+export { CardLogos, type CardLogosProps } from './CardLogos';
+export { KeyboardSpacer, type KeyboardSpacerProps } from './KeyboardSpacer';
+export { ModalBackdrop, type ModalBackdropProps } from './ModalBackdrop';
+export { ModalComponent, type ModalComponentProps } from './ModalComponent';
+export { PasswordInputIcons, type PasswordInputIconsProps } from './PasswordInputIcons';
+export { ScreenTitle, type ScreenTitleProps } from './ScreenTitle';
+export { TabBarNavigation } from './TabBarNavigation';
+export { toastConfig } from './toastConfig';
+export { Toaster, type ToasterProps } from './Toaster';
+export { TopTabs, type TopTab, type TopTabsProps } from './TopTabs';
+export { UpdateComponent, type UpdateComponentProps } from './UpdateComponent';

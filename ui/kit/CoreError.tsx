@@ -1,0 +1,19 @@
+import type { StyleProp, TextStyle } from 'react-native';
+
+import { capitalizeFirstLetter } from '@/core/definitions';
+
+import { CoreText } from './CoreText';
+import { useThemeColors } from './theme';
+
+export type CoreErrorProps = { message?: unknown; style?: StyleProp<TextStyle> };
+
+/** The red line under a field or a form; anything but a non-empty text draws nothing. */
+export function CoreError({ message, style }: CoreErrorProps) {
+  const theme = useThemeColors();
+  if (typeof message !== 'string' || message === '') return null;
+  return (
+    <CoreText type="label" color={theme.textError} style={style}>
+      {capitalizeFirstLetter(message)}
+    </CoreText>
+  );
+}

@@ -1,0 +1,2 @@
+export { themeColors, type ThemeColorName, type ThemeColors } from './colors';
+export { useThemeColors } from './useThemeColors';
