@@ -11,6 +11,9 @@ jest.mock('expo-video', () => ({
   VideoView: () => null,
 }));
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.mock('@/platform/device', () => require('@/platform/device/fake'));
+jest.mock('@/platform/secureStorage', () => require('@/platform/secureStorage/fake'));
+jest.mock('@/platform/biometrics', () => require('@/platform/biometrics/fake'));
 
 /* eslint-disable import/first */
 import { sandboxServer } from '@/sandbox/node';

@@ -1,0 +1,48 @@
+import { configureStore, createListenerMiddleware } from '@reduxjs/toolkit';
+import { setupListeners } from '@reduxjs/toolkit/query';
+import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistStore } from 'redux-persist';
+
+import { api } from '@/core/api/api';
+import { endCardGatewaySession } from '@/core/api/baseQueryCardGateway';
+import { biometrics } from '@/platform/biometrics';
+
+import { clearState } from './resets';
+import { rootReducer } from './rootReducer';
+
+/** What a full logout does beyond the state: the previous user's requests, keys and gateway session end too. */
+function fullLogoutEffects() {
+  const listeners = createListenerMiddleware();
+  listeners.startListening({
+    actionCreator: clearState,
+    effect: (_action, { dispatch }) => {
+      // Runs at once, before any other request starts: requests still running for the previous
+      // session are dropped and their answers never reach the emptied cache.
+      dispatch(api.util.resetApiState());
+      void biometrics.deleteKeys().catch(() => undefined);
+      void endCardGatewaySession();
+    },
+  });
+  return listeners.middleware;
+}
+
+export function setUpStore() {
+  const store = configureStore({
+    reducer: rootReducer,
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({ serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] } })
+        .prepend(fullLogoutEffects())
+        .concat(api.middleware),
+  });
+  // No request asks to be refreshed on focus or reconnection, so these refresh nothing.
+  setupListeners(store.dispatch);
+  return store;
+}
+
+export type AppStore = ReturnType<typeof setUpStore>;
+export type AppDispatch = AppStore['dispatch'];
+
+/** The persistence handle of a store; restoring starts with `persist()`, which the app calls at start. */
+export const persistorOf = (store: AppStore) => persistStore(store, { manualPersist: true } as Parameters<typeof persistStore>[1]);
+
+export const store = setUpStore();
+export const persistor = persistorOf(store);
