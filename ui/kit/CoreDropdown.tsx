@@ -1,0 +1,118 @@
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useState, type ComponentType, type ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { screenNames } from '@/core/definitions';
+import { ChevronIcon } from '@/src/assets/icons/ChevronIcon';
+
+import { CoreInput } from './CoreInput';
+import { dropdownShownText, isEmptyDropdownValue } from './CoreDropdownText';
+import type {
+  DropdownChange,
+  DropdownFieldStyles,
+  DropdownItem,
+  DropdownPreviewProps,
+  DropdownScreenParams,
+  DropdownValue,
+} from './CoreDropdownTypes';
+import { useThemeColors } from './theme';
+
+export type CoreDropdownProps = DropdownFieldStyles & {
+  items?: DropdownItem[];
+  value?: DropdownValue;
+  onChange: DropdownChange;
+  label?: string | ReactElement;
+  placeholder?: string;
+  required?: boolean;
+  error?: string;
+  PreviewComponent?: ComponentType<DropdownPreviewProps>;
+  displayValue?: string;
+  showIcon?: boolean;
+  labelProps?: object;
+  showErrorBorder?: boolean;
+  previewBg?: string;
+  testID?: string;
+  /** Everything else travels to the picker screen as route parameters. */
+  [toPicker: string]: unknown;
+};
+
+/** A read-only field showing the current choice; a press opens the full-screen picker "Dropdown". */
+export function CoreDropdown({
+  items,
+  value,
+  onChange,
+  label,
+  placeholder,
+  required,
+  error,
+  PreviewComponent,
+  displayValue,
+  showIcon = true,
+  styles: outerStyle,
+  coreInputContainerStyles,
+  inputContainerStyles,
+  inputStyles,
+  labelProps,
+  showErrorBorder,
+  previewBg,
+  testID,
+  ...toPicker
+}: CoreDropdownProps) {
+  const theme = useThemeColors();
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const [pickedLabel, setPickedLabel] = useState('');
+
+  const open = () => {
+    const params: DropdownScreenParams = {
+      ...toPicker,
+      setValue: onChange,
+      setSelectedItemLabel: setPickedLabel,
+      items,
+      value,
+    };
+    navigation.push(screenNames.DROPDOWN, params);
+  };
+
+  const showPreview = PreviewComponent !== undefined && !isEmptyDropdownValue(value);
+
+  return (
+    <Pressable accessibilityRole="button" onPress={open} style={outerStyle} testID={testID}>
+      {showPreview ? (
+        <PreviewComponent
+          selectedItem={value}
+          setValue={onChange}
+          required={required}
+          label={label}
+          labelProps={labelProps}
+          paymentOptionsDropDownOptions={items}
+        />
+      ) : (
+        // The text field only shows the choice; presses belong to the surrounding pressable.
+        <View pointerEvents="none">
+          <CoreInput
+            label={label}
+            value={dropdownShownText(value, items, pickedLabel, displayValue)}
+            placeholder={placeholder}
+            placeholderTextColor={theme.text}
+            required={required}
+            error={error}
+            showErrorBorder={showErrorBorder}
+            labelProps={labelProps}
+            editable={false}
+            bgColor={previewBg}
+            containerStyles={[layout.inputContainer, coreInputContainerStyles]}
+            inputContainerStyles={inputContainerStyles}
+            inputStyles={inputStyles}
+            IconComponent={showIcon ? <ChevronIcon color={theme.text} style={layout.chevron} /> : undefined}
+          />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const layout = StyleSheet.create({
+  inputContainer: { flex: 2 },
+  chevron: { transform: [{ rotate: '90deg' }], marginRight: 12 },
+});
