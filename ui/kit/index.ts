@@ -3,9 +3,19 @@ export { CoreBanner, type CoreBannerProps } from './CoreBanner';
 export { CoreButton, type CoreButtonProps } from './CoreButton';
 export { CoreCard, type CoreCardProps } from './CoreCard';
 export { CoreCheckBox, type CoreCheckBoxProps } from './CoreCheckBox';
+export { CoreDropdown, type CoreDropdownProps } from './CoreDropdown';
+export type {
+  DropdownChange,
+  DropdownItem,
+  DropdownPickedOption,
+  DropdownPreviewProps,
+  DropdownScreenParams,
+  DropdownValue,
+} from './CoreDropdownTypes';
 export { CoreError, type CoreErrorProps } from './CoreError';
 export { CoreFullScreenView, type CoreFullScreenViewProps } from './CoreFullScreenView';
 export { CoreInput, type CoreInputProps, type CoreInputType } from './CoreInput';
+export { CoreInputPhone, type CoreInputPhoneProps } from './CoreInputPhone';
 export { CoreLoader, CoreLoaderButton, CoreLoaderNoBack } from './CoreLoader';
 export { CorePage, type CorePageProps } from './CorePage';
 export { CoreRadioGroup, type CoreRadioGroupProps, type RadioOption } from './CoreRadioGroup';
