@@ -1,4 +1,4 @@
-import Big from 'big.js';
+import { Big } from 'big.js';
 
 import { depositQuote, payoutQuote, previewAnswer, transferQuote, type RateSource } from './quotes';
 

@@ -1,4 +1,4 @@
-import Big from 'big.js';
+import { Big } from 'big.js';
 
 import { seededRandom } from '../fixtures/random';
 import { worldPart } from '../world';
