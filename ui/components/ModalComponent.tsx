@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { useTr } from '@/core/i18n';
-import { useAppSelector } from '@/core/hooks';
+import { useAppSelector } from '@/core/hooks/store';
 import type { RootState } from '@/core/store';
 import { CoreButton, CoreText } from '@/ui/kit';
 import { useThemeColors } from '@/ui/kit/theme';

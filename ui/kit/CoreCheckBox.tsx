@@ -1,4 +1,4 @@
-import Checkbox, { type CheckboxProps } from 'expo-checkbox';
+import { Checkbox, type CheckboxProps } from 'expo-checkbox';
 import { useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CoreText } from './CoreText';
@@ -26,11 +26,13 @@ export function CoreRadioGroup({ options, onChange, preselectedIndex, containerS
   const theme = useThemeColors();
   const styles = useMemo(() => createStyles(theme), [theme]);
   const [selected, setSelected] = useState(preselectedIndex);
+  const [seenPreselected, setSeenPreselected] = useState(preselectedIndex);
 
-  // Settings screens pass the index once their data has arrived.
-  useEffect(() => {
+  // Settings screens pass the index once their data has arrived: a new index moves the selection.
+  if (preselectedIndex !== seenPreselected) {
+    setSeenPreselected(preselectedIndex);
     if (preselectedIndex !== undefined && preselectedIndex !== null) setSelected(preselectedIndex);
-  }, [preselectedIndex]);
+  }
 
   return (
     <View style={containerStyle}>
