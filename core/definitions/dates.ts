@@ -18,7 +18,11 @@ function toDay(value: unknown): dayjs.Dayjs | undefined {
   const text = value.trim();
   // A bare calendar date is that day, not midnight UTC, which is the day before west of Greenwich.
   const calendar = CALENDAR_DATE.exec(text);
-  if (calendar) return dayjs(new Date(Number(calendar[1]), Number(calendar[2]) - 1, Number(calendar[3])));
+  if (calendar) {
+    const [year, month, day] = calendar.slice(1).map(Number) as [number, number, number];
+    const date = new Date(year, month - 1, day);
+    return date.getMonth() === month - 1 && date.getDate() === day ? dayjs(date) : undefined;
+  }
   // ISO date-times first; the server's day-first texts ("06.05.2024 13:45") otherwise.
   const iso = /^[0-9]{4}-[0-9]{2}-[0-9]{2}[T ]/.test(text) ? dayjs(text) : undefined;
   if (iso?.isValid()) return iso;

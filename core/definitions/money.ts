@@ -43,7 +43,8 @@ export function formatMoney({
   if (noSymbol) return `${minus}${fraction === undefined ? whole : `${whole}.${fraction}`}`;
   const number = `${isToLocaleString ? groupThousands(whole) : whole}${fraction === undefined ? '' : `.${fraction}`}`;
   const symbol = currency ? getCurrencySymbol(currency) : '';
-  const gap = isLetter(symbol.codePointAt(symbol.length - 1) ?? 0) ? ' ' : '';
+  // Words and codes ("CHF", "kr") stand apart from the digits; signs ("€", "R$", "Ξ") do not.
+  const gap = symbol.length > 1 && isLetter(symbol.codePointAt(symbol.length - 1) ?? 0) ? ' ' : '';
   return `${minus}${symbol}${gap}${number}`;
 }
 
