@@ -5,12 +5,12 @@ export type SentMessage =
   | { to: string; kind: 'VERIFY_EMAIL' | 'RESET_PASSWORD' | 'INVITATION'; token: string; tokenId: string; sentAt: string }
   | { to: string; kind: 'OTP'; challengeId: string; code: string; sentAt: string };
 
-type Message<K extends SentMessage['kind']> = Omit<Extract<SentMessage, { kind: K }>, 'sentAt'>;
+type Unsent<M> = M extends SentMessage ? Omit<M, 'sentAt'> : never;
 
 const outbox = worldPart<SentMessage[]>(() => []);
 
-export function send<K extends SentMessage['kind']>(message: Message<K>): void {
-  outbox.current.unshift({ ...message, sentAt: new Date().toISOString() } as SentMessage);
+export function send(message: Unsent<SentMessage>): void {
+  outbox.current.unshift({ ...message, sentAt: new Date().toISOString() });
 }
 
 /** Newest first: what a test reads to follow a link or type a code. */
