@@ -38,6 +38,8 @@ export const termsAndConditionsLink = `${websiteUrl}/en/terms-and-conditions`;
 export const contactSupportLink = process.env.EXPO_PUBLIC_CONTACT_SUPPORT_URL ?? '';
 /** The identity vendor's web verification flow (in DEV, the sandbox's own page). */
 export const identityVerificationUrl = process.env.EXPO_PUBLIC_IDENTITY_VERIFICATION_URL ?? '';
+/** Browsers have no fingerprint sensor of their own: this setting lets the web build offer its confirmation prompt as one. */
+export const webBiometricSensor = process.env.EXPO_PUBLIC_WEB_BIOMETRIC_SENSOR === 'on';
 export const updateLinkAndroid = process.env.EXPO_PUBLIC_ANDROID_STORE_URL ?? '';
 export const updateLinkIOS = `itms-apps://itunes.apple.com/app/id${process.env.EXPO_PUBLIC_IOS_STORE_ID ?? ''}`;
 
