@@ -2,6 +2,7 @@ import { request as httpRequest } from 'node:http';
 
 import { sandboxServer } from './node';
 import { startSandbox } from './server';
+import { issueGatewayCredential } from './state/gatewayCredentials';
 
 type Answer = { status: number; headers: Record<string, string | string[] | undefined>; json(): Promise<any> };
 
@@ -26,8 +27,8 @@ const setCookieOf = (answer: Answer) => (answer.headers['set-cookie'] as string[
 /** A client with a cookie jar of its own, like one browser. */
 function client(origin: string) {
   let cookie = '';
-  return async (path: string, init: { method?: string; body?: string } = {}) => {
-    const response = await fetch(`${origin}${path}`, { ...init, headers: { cookie } });
+  return async (path: string, init: { method?: string; body?: string; headers?: Record<string, string> } = {}) => {
+    const response = await fetch(`${origin}${path}`, { ...init, headers: { ...init.headers, cookie } });
     const set = setCookieOf(response);
     if (set) cookie = set.split(';')[0] ?? '';
     return response;
@@ -52,7 +53,9 @@ describe('standalone sandbox', () => {
     const alice = client(gateway);
     const bob = client(gateway);
 
-    const login = await alice('/api/auth', { method: 'POST', body: JSON.stringify({ merchantId: 'alice' }) });
+    const device = 'Web-1-Chrome-alice';
+    const credential = JSON.stringify(issueGatewayCredential('alice', device));
+    const login = await alice('/api/auth', { method: 'POST', body: credential, headers: { 'x-device-id': device } });
     expect(login.status).toBe(200);
     expect(setCookieOf(login)).toMatch(/HttpOnly/);
 
