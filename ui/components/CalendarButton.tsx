@@ -84,7 +84,7 @@ export function CalendarButton({
         {picked ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="clear"
+            testID="calendar-clear"
             hitSlop={12}
             onPress={() => {
               setPicked('');

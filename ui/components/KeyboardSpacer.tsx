@@ -14,16 +14,13 @@ const KEYBOARD_ANIMATION = {
   update: { type: LayoutAnimation.Types.spring, springDamping: 200 },
 };
 
-// iOS tells before the keyboard moves, Android after it has.
-const isIOS = Platform.OS === 'ios';
-const SHOW_EVENT = isIOS ? 'keyboardWillShow' : 'keyboardDidShow';
-const HIDE_EVENT = isIOS ? 'keyboardWillHide' : 'keyboardDidHide';
-
 /** An empty block, last in a form, that grows with the on-screen keyboard so the buttons above stay visible. */
 export function KeyboardSpacer({ topSpacing = 0, onToggle = doNothing }: KeyboardSpacerProps) {
   const [height, setHeight] = useState(0);
 
   useEffect(() => {
+    // iOS tells before the keyboard moves, Android after it has.
+    const isIOS = Platform.OS === 'ios';
     const onShow = (event: KeyboardEvent) => {
       if (!event?.endCoordinates) return;
       LayoutAnimation.configureNext(KEYBOARD_ANIMATION);
@@ -36,8 +33,8 @@ export function KeyboardSpacer({ topSpacing = 0, onToggle = doNothing }: Keyboar
       setHeight(0);
       onToggle(false, 0);
     };
-    const show = Keyboard.addListener(SHOW_EVENT, onShow);
-    const hide = Keyboard.addListener(HIDE_EVENT, onHide);
+    const show = Keyboard.addListener(isIOS ? 'keyboardWillShow' : 'keyboardDidShow', onShow);
+    const hide = Keyboard.addListener(isIOS ? 'keyboardWillHide' : 'keyboardDidHide', onHide);
     return () => {
       show.remove();
       hide.remove();

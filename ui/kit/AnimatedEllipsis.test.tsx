@@ -8,7 +8,7 @@ import { themeColors } from './theme';
 type Node = ReturnType<typeof screen.getByText>;
 const rowOf = (dot: Node) => {
   let node = dot.parent;
-  while (node && node.type !== 'View') node = node.parent;
+  while (node && (node.type as unknown) !== 'View') node = node.parent;
   return node;
 };
 

@@ -11,7 +11,7 @@ import { themeColors } from './theme';
 type Node = ReturnType<typeof screen.getByText>;
 const closestView = (node: Node) => {
   let up = node.parent;
-  while (up && up.type !== 'View') up = up.parent;
+  while (up && (up.type as unknown) !== 'View') up = up.parent;
   return StyleSheet.flatten(up?.props.style) ?? {};
 };
 

@@ -3,7 +3,7 @@ export { CoreBanner, type CoreBannerProps } from './CoreBanner';
 export { CoreButton, type CoreButtonProps } from './CoreButton';
 export { CoreCard, type CoreCardProps } from './CoreCard';
 export { CoreCheckBox, type CoreCheckBoxProps } from './CoreCheckBox';
-export { CoreDropdown, type CoreDropdownProps } from './CoreDropdown';
+export { CoreDropdown, type CoreDropdownOwnProps, type CoreDropdownProps } from './CoreDropdown';
 export type {
   DropdownChange,
   DropdownItem,
