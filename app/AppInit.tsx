@@ -1,0 +1,78 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useMemo, useState, type ErrorInfo } from 'react';
+import { ErrorBoundary } from 'react-error-boundary';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { useLazyErrorLoggingQuery } from '@/core/api';
+import { persistor } from '@/core/store';
+import { EnvoirnmentLabel } from '@/features/session/EnvoirnmentLabel';
+import { Tracking } from '@/features/session/Tracking';
+import { toastConfig, UpdateComponent } from '@/ui/components';
+import { CoreLoaderNoBack } from '@/ui/kit';
+import { useKitFonts } from '@/ui/kit/fonts';
+import { useThemeColors } from '@/ui/kit/theme';
+
+import { ErrorFallback } from './ErrorFallback';
+import { Navigation } from './Navigation';
+import { navigationThemeOf } from './navigationTheme';
+import { useAppLanguage } from './useAppLanguage';
+import { useForceUpdate } from './useForceUpdate';
+import { useLaunchScreen } from './useLaunchScreen';
+
+const TOAST_TOP_OFFSET = 50;
+
+/** The root component: the forced-update screen, or the running app inside its platform roots. */
+export function AppInit() {
+  const theme = useThemeColors();
+  const fonts = useKitFonts();
+  const [forceUpdate, setForceUpdate] = useForceUpdate();
+  const [navigationReady, setNavigationReady] = useState(false);
+  const [storeRestored, setStoreRestored] = useState(false);
+  const [reportError] = useLazyErrorLoggingQuery();
+  const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
+
+  useAppLanguage();
+  // The update screen may take over before the navigation was ever ready; it must not stay hidden behind the launch screen.
+  useLaunchScreen(forceUpdate || (navigationReady && storeRestored));
+
+  const onError = (error: unknown, info: ErrorInfo) => {
+    void reportError({ error, componentStack: info.componentStack });
+  };
+
+  if (!fonts.loaded && !fonts.error) return null;
+
+  // The safe area wraps every branch: the update screen and the error screen lay themselves out by it too.
+  return (
+    <SafeAreaProvider>
+      {forceUpdate ? (
+        <UpdateComponent forceUpdate setShouldUpdate={setForceUpdate} />
+      ) : (
+        <ErrorBoundary FallbackComponent={ErrorFallback} onError={onError}>
+          <PersistGate persistor={persistor} onBeforeLift={() => setStoreRestored(true)}>
+            <GestureHandlerRootView style={styles.fill}>
+              {/* Apps draw edge to edge: the status bar is translucent over a transparent background. */}
+              <StatusBar style="dark" />
+              <EnvoirnmentLabel />
+              <Tracking />
+              <NavigationContainer
+                theme={navigationTheme}
+                fallback={<CoreLoaderNoBack />}
+                onReady={() => setNavigationReady(true)}
+              >
+                <Navigation />
+              </NavigationContainer>
+              <Toast position="top" topOffset={TOAST_TOP_OFFSET} config={toastConfig} />
+            </GestureHandlerRootView>
+          </PersistGate>
+        </ErrorBoundary>
+      )}
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,34 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { useAppSelector } from '@/core/hooks';
+import { LoggedOutScreens } from '@/features/session/LoggedOutScreens';
+import { isPinOnlyForm } from '@/features/session/loggedOutForm';
+import { ArrowLeftIcon } from '@/src/assets/icons';
+import { useThemeColors } from '@/ui/kit/theme';
+
+const Stack = createStackNavigator();
+
+export type LoggedOutNavigationProps = {
+  /** A device token is stored and the server accepted it. */
+  lowSecTokenAvailable: boolean;
+};
+
+/**
+ * The signed-out stack. When its screen list changes, the navigator keeps the routes of its history that
+ * the new list still has, so entering the PIN-only form shows the PIN screen and leaving it keeps the PIN
+ * screen on top until a screen navigates away.
+ */
+export function LoggedOutNavigation({ lowSecTokenAvailable }: LoggedOutNavigationProps) {
+  const theme = useThemeColors();
+  const user = useAppSelector((state) => state.user);
+  const challenge = useAppSelector((state) => state.challenge);
+  const pinOnly = isPinOnlyForm({ lowSecTokenAvailable, user, challenge });
+
+  return (
+    <Stack.Navigator screenOptions={{ headerBackImage: () => <ArrowLeftIcon color={theme.text} /> }}>
+      {LoggedOutScreens(pinOnly).map(({ name, component, options }) => (
+        <Stack.Screen key={name} name={name} component={component} options={options} />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,49 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useAuth } from '@/core/hooks';
+import { loginStatus } from '@/core/definitions';
+import { NoConnection } from '@/features/session/NoConnection';
+import { SplashScreen } from '@/features/session/SplashScreen';
+import { CoreLoader } from '@/ui/kit';
+import { useThemeColors } from '@/ui/kit/theme';
+
+import { LoggedOutNavigation } from './LoggedOutNavigation';
+import { TemporaryLoggedInScreen } from './temporary/TemporaryLoggedInScreen';
+import { useDeviceTokenCheck } from './useDeviceTokenCheck';
+import { useNetworkConnection } from './useNetworkConnection';
+import { useSplash } from './useSplash';
+
+/** Statuses of a session that is not usable yet, even with a session token. */
+const LOGGED_OUT_STATUSES: readonly string[] = [
+  loginStatus.SECOND_FACTOR,
+  loginStatus.SETUP_PIN,
+  loginStatus.NOT_VERIFIED,
+  loginStatus.RESET_PIN,
+  loginStatus.RESET_PASSWORD,
+];
+
+/** Chooses what the user sees from the splash, the device-token check, the network and the session. */
+export function NavigationTabs() {
+  const theme = useThemeColors();
+  const { user } = useAuth();
+  const splash = useSplash();
+  const connection = useNetworkConnection();
+  const { checking, tokenAccepted } = useDeviceTokenCheck(user?.lowSecToken, connection);
+
+  if (splash) return <SplashScreen />;
+  if (checking) {
+    return (
+      <View style={[styles.fill, { backgroundColor: theme.white }]}>
+        <CoreLoader />
+      </View>
+    );
+  }
+  // A network state not known yet counts as connected.
+  if (connection === false) return <NoConnection />;
+  if (!user?.authToken || LOGGED_OUT_STATUSES.includes(user.status ?? '')) {
+    return <LoggedOutNavigation lowSecTokenAvailable={tokenAccepted} />;
+  }
+  return <TemporaryLoggedInScreen />;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
