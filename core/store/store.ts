@@ -7,7 +7,7 @@ import { endCardGatewaySession } from '@/core/api/baseQueryCardGateway';
 import { biometrics } from '@/platform/biometrics';
 
 import { clearState } from './resets';
-import { rootReducer } from './rootReducer';
+import { rootReducer, type RootState } from './rootReducer';
 
 /** What a full logout does beyond the state: the previous user's requests, keys and gateway session end too. */
 function fullLogoutEffects() {
@@ -25,9 +25,11 @@ function fullLogoutEffects() {
   return listeners.middleware;
 }
 
-export function setUpStore() {
+/** Makes a store; tests may start it from a state of their own. */
+export function setUpStore(preloadedState?: Partial<RootState>) {
   const store = configureStore({
     reducer: rootReducer,
+    preloadedState: preloadedState as RootState | undefined,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({ serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] } })
         .prepend(fullLogoutEffects())

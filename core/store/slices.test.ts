@@ -1,0 +1,75 @@
+import { challengeSlice, clearChallengeAction, saveChallengeAction, type Challenge } from './challengeSlice';
+import { cleanForm, formsSlice, selectForm, selectPreviewData, updateForm } from './formsSlice';
+import { otpResponseSlice, setOtpError, setOtpResponse } from './otpResponseSlice';
+import { saveTransactionFiltersAction, transactionFiltersSlice, type TransactionFilter } from './transactionFiltersSlice';
+
+const challenge = (state: Challenge, ...payloads: Parameters<typeof saveChallengeAction>[0][]) =>
+  payloads.reduce((s, p) => challengeSlice.reducer(s, saveChallengeAction(p)), state);
+
+describe('the challenge slice', () => {
+  const pending: Challenge = { challengeId: 'c1', challengePurpose: 'TRANSACTION', challengeType: 'OTP', otpLength: 6, challengeSource: 'CARD' };
+
+  it.each<[string, Challenge, Parameters<typeof saveChallengeAction>[0], Challenge]>([
+    ['merges a later answer of the same challenge, keeping what it lacks', pending, { challenge: { challengeId: 'c1', validUntil: 'later' } }, { ...pending, validUntil: 'later' }],
+    ['merges an answer without an id', pending, { challenge: { sentTo: '+49…' } }, { ...pending, sentTo: '+49…' }],
+    ['replaces the record for another challenge, so nothing of the old one leaks', { ...pending, smartId: true }, { challenge: { challengeId: 'c2', challengePurpose: 'LOGIN_2FA', challengeType: 'PIN' } }, { challengeId: 'c2', challengePurpose: 'LOGIN_2FA', challengeType: 'PIN' }],
+    ['ignores a payload without a challenge record', pending, { challenge: null }, pending],
+    ['ignores a missing payload', pending, undefined, pending],
+  ])('%s', (_case, state, payload, expected) => {
+    expect(challenge(state, payload)).toEqual(expected);
+  });
+
+  it('clearing keeps only the purpose', () => {
+    expect(challengeSlice.reducer(pending, clearChallengeAction())).toEqual({ challengePurpose: 'TRANSACTION' });
+    expect(challengeSlice.reducer({}, clearChallengeAction())).toEqual({});
+  });
+});
+
+describe('the forms slice', () => {
+  const initial = formsSlice.reducer(undefined, { type: 'init' });
+
+  it('updates one field of a form and keeps the others', () => {
+    const filled = formsSlice.reducer(initial, updateForm({ formName: 'banktransfer', data: { amount: { value: '1' }, reference: { value: 'rent' } } }));
+    const updated = formsSlice.reducer(filled, updateForm({ formName: 'banktransfer', data: { amount: { value: '2' } } }));
+    expect(updated.banktransfer).toEqual({ amount: { value: '2' }, reference: { value: 'rent' } });
+  });
+
+  it('cleans a form that never existed into an empty one, and selects an absent form as empty', () => {
+    expect(formsSlice.reducer(initial, cleanForm({ formName: 'remittance' }))).toEqual({ remittance: {} });
+    expect(selectForm({ forms: initial }, 'deposit')).toEqual({});
+  });
+
+  it('keeps a copy of a successful preview answer, leaving the forms as they are', () => {
+    const filled = formsSlice.reducer(initial, updateForm({ formName: 'deposit', data: { amount: { value: '5' } } }));
+    const answer = { fee: 1, amount: 5 };
+    const previewed = formsSlice.reducer(filled, {
+      type: 'api/executeMutation/fulfilled',
+      payload: answer,
+      meta: { requestStatus: 'fulfilled', requestId: 'r', arg: { endpointName: 'depositPreview' } },
+    });
+    expect(selectPreviewData({ forms: previewed })).toEqual(answer);
+    expect(selectPreviewData({ forms: previewed })).not.toBe(answer);
+    expect(previewed.deposit).toEqual(filled.deposit);
+  });
+});
+
+describe('the transaction filters', () => {
+  const save = (state: TransactionFilter, payload?: TransactionFilter) =>
+    transactionFiltersSlice.reducer(state, saveTransactionFiltersAction(payload));
+
+  it.each<[string, TransactionFilter, TransactionFilter | undefined, TransactionFilter]>([
+    ['adds a filter to the others', { from: '2026-01-01' }, { accountId: 5 }, { from: '2026-01-01', accountId: 5 }],
+    ['removes a filter named without a value', { from: '2026-01-01', accountId: 5 }, { from: undefined }, { accountId: 5 }],
+    ['changes nothing for an empty record', { accountId: 5 }, {}, { accountId: 5 }],
+    ['changes nothing without a payload', { accountId: 5 }, undefined, { accountId: 5 }],
+  ])('%s', (_case, state, payload, expected) => {
+    expect(save(state, payload)).toEqual(expected);
+  });
+});
+
+it('setting the solve error leaves the solve answer in place', () => {
+  const answered = otpResponseSlice.reducer(undefined, setOtpResponse({ purpose: 'TRANSACTION' }));
+  const failed = otpResponseSlice.reducer(answered, setOtpError({ purpose: 'CHANGE_CARD_PIN', status: 400 }));
+  expect(failed.otpResponse).toEqual({ purpose: 'TRANSACTION' });
+  expect(failed.otpError).toEqual({ purpose: 'CHANGE_CARD_PIN', status: 400 });
+});
