@@ -25,8 +25,11 @@ function fullLogoutEffects() {
   return listeners.middleware;
 }
 
+/** A starting state for tests: any slices, without their persistence records. */
+export type PreloadedState = { [Slice in keyof RootState]?: Omit<RootState[Slice], '_persist'> };
+
 /** Makes a store; tests may start it from a state of their own. */
-export function setUpStore(preloadedState?: Partial<RootState>) {
+export function setUpStore(preloadedState?: PreloadedState) {
   const store = configureStore({
     reducer: rootReducer,
     preloadedState: preloadedState as RootState | undefined,
