@@ -12,6 +12,7 @@ export type MerchantState = MerchantSeed & {
   documents: { documentId: string; type: string; fileName: string; size: number }[];
   pushTokens: string[];
   activities: ActivityRecord[];
+  marketingSurveyDone: boolean;
 };
 
 /** The first id of transactions recorded while the sandbox runs. */
@@ -43,6 +44,7 @@ function seedLedger() {
           hints: { DASHBOARD_WELCOME: true, ACCOUNTS_CAROUSEL: false, CARDS_INTRO: false },
           documents: [],
           pushTokens: [],
+          marketingSurveyDone: false,
           activities: activityFeed(now, seed.merchant, of(transactions, id), iban),
         },
       ];

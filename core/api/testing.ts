@@ -1,0 +1,97 @@
+/**
+ * Contract checks of the endpoint groups: what request an operation sends to the sandbox, and which
+ * cache tags are fetched again afterwards. Tests only.
+ */
+import { http, HttpResponse } from 'msw';
+
+import { setUpStore, type AppStore } from '@/core/store';
+import { signIn } from '@/core/store/testing';
+import { PORTAL_API } from '@/sandbox/config';
+import { sandboxServer } from '@/sandbox/node';
+
+import { api, CACHE_TAGS, type CacheTag } from './api';
+
+export type SentRequest = {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  /** Parsed JSON, the text itself, or nothing for an empty body. */
+  body: unknown;
+};
+
+async function bodyOf(request: Request): Promise<unknown> {
+  const type = request.headers.get('content-type') ?? '';
+  const text = await request.text();
+  if (text === '') return undefined;
+  return type.includes('application/json') ? JSON.parse(text) : text;
+}
+
+/** Every request that reaches the sandbox from now on, except the tag probes. */
+export function recordRequests() {
+  const sent: Promise<SentRequest>[] = [];
+  const listener = ({ request }: { request: Request }) => {
+    if (request.url.startsWith(`${PORTAL_API}/__probe`)) return;
+    const copy = request.clone();
+    sent.push(
+      bodyOf(copy).then((body) => ({ method: request.method, url: request.url, headers: Object.fromEntries(request.headers), body })),
+    );
+  };
+  sandboxServer.events.on('request:start', listener);
+  return {
+    all: () => Promise.all(sent),
+    stop: () => sandboxServer.events.removeListener('request:start', listener),
+  };
+}
+
+const probeApi = api.injectEndpoints({
+  endpoints: (build) => ({
+    tagProbe: build.query<unknown, CacheTag>({
+      query: (tag) => `/__probe?tag=${tag}`,
+      providesTags: (_result, _error, tag) => [tag],
+    }),
+  }),
+});
+
+/** One held query per cache tag, each providing its tag alone; counts how often each is fetched. */
+export async function probeTags(store: AppStore) {
+  const fetched = new Map<string, number>();
+  sandboxServer.use(
+    http.get(`${PORTAL_API}/__probe`, ({ request }) => {
+      const tag = new URL(request.url).searchParams.get('tag') ?? '';
+      fetched.set(tag, (fetched.get(tag) ?? 0) + 1);
+      return HttpResponse.json({ tag });
+    }),
+  );
+  const subscriptions = CACHE_TAGS.map((tag) => store.dispatch(probeApi.endpoints.tagProbe.initiate(tag)));
+  await Promise.all(subscriptions);
+  fetched.clear();
+  return {
+    /** The tags whose probe was fetched again since the last call. */
+    refetched: async () => {
+      await settle();
+      const tags = CACHE_TAGS.filter((tag) => (fetched.get(tag) ?? 0) > 0);
+      fetched.clear();
+      return tags;
+    },
+    release: () => subscriptions.forEach((s) => s.unsubscribe()),
+  };
+}
+
+/** Lets the answers and the refetches they start arrive. */
+export async function settle() {
+  for (let round = 0; round < 5; round += 1) await jest.advanceTimersByTimeAsync(5);
+}
+
+/** The tags that a held query provides. */
+export function providedTags(store: AppStore, endpointName: string): CacheTag[] {
+  return CACHE_TAGS.filter((tag) =>
+    api.util.selectInvalidatedBy(store.getState(), [tag]).some((entry) => entry.endpointName === endpointName),
+  );
+}
+
+/** A real store with the demo user signed in, as every logged-in screen has it. */
+export async function signedInStore(user?: Parameters<typeof signIn>[1]) {
+  const store = setUpStore();
+  await signIn(store, user);
+  return store;
+}
