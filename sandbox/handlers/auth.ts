@@ -11,7 +11,7 @@ import { issueGatewayCredential } from '../state/gatewayCredentials';
 import { addLead } from '../state/leads';
 import { consumeLinkToken, issueLinkToken } from '../state/linkTokens';
 import { messagesTo, send } from '../state/outbox';
-import { authenticate, bearerOf, invalidToken, requireDevice } from '../state/requestGuard';
+import { authenticate, bearerOf, invalidToken, requireDevice, requireDeviceId } from '../state/requestGuard';
 import { endSession, expireSessions, openSession, revokeSessions, sessionOf, type SessionStatus } from '../state/sessions';
 import { addUser, userByEmail, userOf, type SandboxUser } from '../state/users';
 import { causes, EMAIL, INTERNATIONAL_PHONE, isRecord, isSafeText, isText } from '../validate';
@@ -34,7 +34,6 @@ function sessionAnswer(user: SandboxUser, status: SessionStatus, deviceId: strin
 
 /** A full login on this device: a logged-in session and the device's (new) device token. */
 function loggedIn(user: SandboxUser, deviceId: string) {
-  user.knownDevices.add(deviceId);
   return sessionAnswer(user, 'LOGGED_IN', deviceId, issueDeviceToken(user.merchantId, deviceId).token);
 }
 
@@ -68,8 +67,8 @@ export const authHandlers = [
       user.mustResetPin = true;
       revokeDeviceTokens(user.merchantId, device.deviceId);
     }
-    // A device the PIN was never set up on (or a forgotten PIN) sets it up; the others confirm with it.
-    if (!user.pin || user.mustResetPin || !user.knownDevices.has(device.deviceId)) {
+    // A user without a PIN (a new one, or one who forgot it) sets it up; the others confirm the login with it.
+    if (!user.pin || user.mustResetPin) {
       return HttpResponse.json(sessionAnswer(user, 'SETUP_PIN', device.deviceId));
     }
     const { challenge } = raiseChallenge({
@@ -266,7 +265,7 @@ export const authHandlers = [
   }),
 
   http.post(`${PORTAL_API}/auth/card`, ({ request }) => {
-    const auth = authenticate(request);
+    const auth = authenticate(request, ['LOGGED_IN'], requireDeviceId(request));
     if (auth instanceof Response) return auth;
     return HttpResponse.json(issueGatewayCredential(auth.user.merchantId, auth.device.deviceId));
   }),

@@ -25,8 +25,16 @@ export function deviceOf(request: Request): DeviceHeaders | undefined {
   return { deviceId, appVersion, appType };
 }
 
+const missingDevice = () => serviceError(400, 'DEVICE.HEADERS_REQUIRED', 'The device and app headers are missing or malformed.');
+
 export function requireDevice(request: Request): DeviceHeaders | Response {
-  return deviceOf(request) ?? serviceError(400, 'DEVICE.HEADERS_REQUIRED', 'The device and app headers are missing or malformed.');
+  return deviceOf(request) ?? missingDevice();
+}
+
+/** The card-gateway login is sent outside the app's request layer, with "X-Device-id" alone. */
+export function requireDeviceId(request: Request): DeviceHeaders | Response {
+  const deviceId = request.headers.get('x-device-id') ?? '';
+  return deviceId.split('-').length >= 4 ? { deviceId, appVersion: '', appType: '' } : missingDevice();
 }
 
 export const invalidToken = () => serviceError(401, 'AUTH.INVALID_TOKEN', INVALID_TOKEN);
@@ -37,8 +45,11 @@ export const bearerOf = (request: Request) => /^Bearer (\S+)$/.exec(request.head
  * The session of a portal request: device headers, a bearer of a live session opened from the
  * same device, and a status that the endpoint allows (a fully logged-in session by default).
  */
-export function authenticate(request: Request, allowed: readonly SessionStatus[] = ['LOGGED_IN']): Authenticated | Response {
-  const device = requireDevice(request);
+export function authenticate(
+  request: Request,
+  allowed: readonly SessionStatus[] = ['LOGGED_IN'],
+  device: DeviceHeaders | Response = requireDevice(request),
+): Authenticated | Response {
   if (device instanceof Response) return device;
   const token = bearerOf(request);
   if (!token) return serviceError(401, 'AUTH.UNAUTHORIZED', 'Please log in to continue.');
