@@ -4,6 +4,14 @@ import { DEMO_COMPANY } from '../fixtures/demo';
 import { payoutOptionFor, type PaymentOptionRecord } from '../fixtures/paymentOptions';
 import type { RecipientRecord } from '../fixtures/recipients';
 
+/** Every payout sub-flow of the service's vocabulary. */
+const KNOWN_SUBFLOWS = [
+  'BANKWIRE', 'REMITTANCE', 'CRYPTO', 'INTERNAL_TRANSFER', 'DIGITAL_WALLET', 'ZAVRI_WALLET', 'OSTRELA_WALLET', 'BATCH',
+  'INTRA_ACCOUNT_TRANSFER', 'PIX', 'INTERAC', 'PERFECT_MONEY', 'CASH', 'SKRILL', 'ZIMPLER', 'SKRILL_1_TAP', 'PAY_TO_CARD',
+];
+
+export const isKnownSubflow = (code: string) => KNOWN_SUBFLOWS.includes(code);
+
 /** The payout sub-flows the sandbox serves. */
 export const SERVED_SUBFLOWS = [
   'BANKWIRE',

@@ -79,7 +79,7 @@ export function transfer(
     trnTypeLocalizationKey: TYPE_KEY(kind.outType),
     ...details.outgoing,
   });
-  entry(to, received, { ...common, direction: 'DEPOSIT', trnTypeLocalizationKey: TYPE_KEY(kind.inType), parentTransactionId: outgoing.id, ...details.incoming });
+  entry(to, received, { ...common, direction: 'DEPOSIT', trnTypeLocalizationKey: TYPE_KEY(kind.inType), ...details.incoming });
   feeEntry(from, quote.fee, kind.category === 'EXCHANGE' ? 'EXCHANGE_FEE_PERCENTAGE' : 'TRANSFER_FEE', outgoing);
   return outgoing;
 }

@@ -31,13 +31,13 @@ export type CardPayoutBody = {
 };
 
 /** The brands that have a logo. */
-export const CARD_BRANDS = ['AMEX', 'DANKORT', 'DINERS', 'DISCOVER', 'JCB', 'LASER', 'MAESTRO', 'MASTERCARD', 'UNIONPAY', 'VISA'] as const;
+export type CardBrand = 'AMEX' | 'DANKORT' | 'DINERS' | 'DISCOVER' | 'JCB' | 'LASER' | 'MAESTRO' | 'MASTERCARD' | 'UNIONPAY' | 'VISA';
 
 /** A bank card that the merchant saved for deposits. */
 export type SavedPaymentCard = {
   id: number;
   name: string;
-  cardBrand: (typeof CARD_BRANDS)[number] | string;
+  cardBrand: CardBrand;
   cardHolderName: string;
   last4Digits: string;
   /** False for an expired card. */
