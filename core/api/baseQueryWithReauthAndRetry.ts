@@ -1,6 +1,6 @@
 import { validError } from '@/core/definitions';
 import { saveChallengeAction } from '@/core/store/challengeSlice';
-import { clearState, userSoftLogout } from '@/core/store/resets';
+import { userSoftLogout } from '@/core/store/resets';
 
 import { baseQuery, isCardGatewayRequest, type LayerQuery } from './baseQuery';
 import { loginToCardGateway } from './baseQueryCardGateway';
@@ -19,10 +19,15 @@ export function challengePayload(answer: unknown): { challenge: unknown } | unde
   return answer.challenge ? (answer as { challenge: unknown }) : { challenge: { ...answer } };
 }
 
+/** A server error answer (one with a trace id) whose message is "Invalid token": the session is gone for good. */
+export const isInvalidTokenError = (error: unknown) => validError(error) && error.data.message === INVALID_TOKEN_MESSAGE;
+
 /**
  * Every request of the layer: one send; on a card-gateway 401 one gateway login and one retry; on
  * a 401 to a request that carried the session's bearer a soft logout; a challenge in the answer
- * finally held goes to the challenge slice; a server error "Invalid token" logs out fully.
+ * finally held goes to the challenge slice. A server error "Invalid token" in the answer finally
+ * held logs out fully: the store does it as soon as the request has delivered that failure to its
+ * caller, since the full logout stops every request still running.
  */
 export const baseQueryWithReauthAndRetry: LayerQuery = async (request, api, extraOptions) => {
   let result = await baseQuery(request, api, extraOptions);
@@ -42,8 +47,6 @@ export const baseQueryWithReauthAndRetry: LayerQuery = async (request, api, extr
 
   const challenge = 'data' in result ? challengePayload(result.data) : undefined;
   if (challenge) api.dispatch(saveChallengeAction(challenge));
-
-  if (validError(result.error) && result.error.data.message === INVALID_TOKEN_MESSAGE) api.dispatch(clearState());
 
   return result;
 };

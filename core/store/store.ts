@@ -1,17 +1,28 @@
-import { configureStore, createListenerMiddleware } from '@reduxjs/toolkit';
+import { configureStore, createListenerMiddleware, isRejectedWithValue } from '@reduxjs/toolkit';
 import { setupListeners } from '@reduxjs/toolkit/query';
 import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistStore } from 'redux-persist';
 
 import { api } from '@/core/api/api';
 import { endCardGatewaySession } from '@/core/api/baseQueryCardGateway';
+import { isInvalidTokenError } from '@/core/api/baseQueryWithReauthAndRetry';
 import { biometrics } from '@/platform/biometrics';
 
 import { clearState } from './resets';
 import { rootReducer, type RootState } from './rootReducer';
 
-/** What a full logout does beyond the state: the previous user's requests, keys and gateway session end too. */
+/**
+ * The full logout's work beyond the state: the previous user's requests, keys and gateway session
+ * end too. A request answered "Invalid token" leads to it once its failure has reached its caller.
+ */
 function fullLogoutEffects() {
   const listeners = createListenerMiddleware();
+  listeners.startListening({
+    predicate: (action) =>
+      isRejectedWithValue(action) && action.type.startsWith(`${api.reducerPath}/`) && isInvalidTokenError(action.payload),
+    effect: (_action, { dispatch }) => {
+      dispatch(clearState());
+    },
+  });
   listeners.startListening({
     actionCreator: clearState,
     effect: (_action, { dispatch }) => {
