@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 
+import { fontFamily } from '@/ui/kit/fonts';
+
 /** Simple marks of the card brands, drawn on a 48 x 32 plate. */
 type BrandMark = () => ReactElement;
 
@@ -12,7 +14,16 @@ const Plate = ({ fill, children }: { fill: string; children: ReactElement | Reac
 );
 
 const Word = ({ text, color, size = 10, y = 20, italic }: { text: string; color: string; size?: number; y?: number; italic?: boolean }) => (
-  <SvgText x={24} y={y} fill={color} fontSize={size} fontWeight="700" fontStyle={italic ? 'italic' : 'normal'} textAnchor="middle">
+  <SvgText
+    x={24}
+    y={y}
+    fill={color}
+    fontSize={size}
+    fontFamily={fontFamily.DisplayBold}
+    fontWeight="700"
+    fontStyle={italic ? 'italic' : 'normal'}
+    textAnchor="middle"
+  >
     {text}
   </SvgText>
 );
