@@ -39,7 +39,7 @@ export function CoreCheckBox({ prechecked = false, content, style, onChange, ...
         />
       </Animated.View>
       {content !== undefined && content !== null ? (
-        <Pressable accessibilityRole="checkbox" accessibilityState={{ checked }} onPress={() => change(!checked)} style={styles.content}>
+        <Pressable onPress={() => change(!checked)} style={styles.content}>
           {content}
         </Pressable>
       ) : null}
