@@ -135,8 +135,8 @@ function createChanges(form: FieldStore) {
      * Puts the server's field causes on their fields (through `fieldNames` when the server
      * names a field differently) and sends the user once, to the step of the first such field.
      */
-    handleErrors(errorBody: { cause?: unknown } | null | undefined, fieldNames?: Record<string, string>) {
-      const causes = errorBody?.cause;
+    handleErrors(errorBody: unknown, fieldNames?: Record<string, string>) {
+      const causes = (errorBody as { cause?: unknown } | null | undefined)?.cause;
       if (!Array.isArray(causes) || causes.length === 0) return;
       let firstRoute: string | undefined;
       for (const entry of causes as (ServerCause | null)[]) {

@@ -10,7 +10,8 @@ type PagedResult<Item> = {
   refetch: () => unknown;
 };
 
-type PagedQuery<Item, Request> = (request: Request, options?: never) => PagedResult<Item>;
+/** A paged screen query operation; the helper builds its request, so the request type is the operation's own. */
+type PagedQuery<Item> = (request: never, options?: any) => PagedResult<Item>;
 
 export type InfiniteScrollOptions = {
   /** Elements per page; 10 when not given. */
@@ -35,8 +36,8 @@ export function getVisibleItems(number: number, size: number, totalElements: num
  * in one list, and tells how many elements are shown. A screen that changes a filter calls
  * `refresh()` as well.
  */
-export function useInfiniteScroll<Item, Request = Record<string, unknown>>(
-  useQuery: PagedQuery<Item, Request>,
+export function useInfiniteScroll<Item>(
+  useQuery: PagedQuery<Item>,
   options: InfiniteScrollOptions = {},
   queryOptions: Record<string, unknown> = {},
 ) {
@@ -46,8 +47,8 @@ export function useInfiniteScroll<Item, Request = Record<string, unknown>>(
   const [shown, setShown] = useState<{ content?: unknown; list: Item[] }>({ list: [] });
 
   // A changed page or filter changes the request; the query's cache keys it by value.
-  const request = { page: localPage, size, ...filter, ...fields } as Request & { page: number; size: number };
-  const { data, isLoading, isFetching, refetch } = useQuery(request, queryOptions as never);
+  const request = { page: localPage, size, ...filter, ...fields };
+  const { data, isLoading, isFetching, refetch } = useQuery(request as never, queryOptions);
 
   const content = data?.content;
   if (content !== undefined && content !== shown.content) {
