@@ -48,7 +48,7 @@ function pending(store: AppStore, options: Partial<Parameters<typeof raiseChalle
   return challenge;
 }
 
-const solveOf = (challenge: { challengeId: string; challengePurpose: string; challengeSource: string }, otp = DEMO_USER.pin): SolveOtpRequest => ({
+const solveOf = (challenge: { challengeId: string; challengePurpose: string; challengeSource: string }, otp: string = DEMO_USER.pin): SolveOtpRequest => ({
   id: challenge.challengeId,
   otp,
   challengePurpose: challenge.challengePurpose,
