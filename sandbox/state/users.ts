@@ -10,8 +10,6 @@ export type SandboxUser = {
   pin: string | null;
   emailVerified: boolean;
   customerRole: 'OWNER' | 'ADMINISTRATOR' | 'STAFF' | 'APPROVER' | 'SUBMITTER';
-  /** The devices (their "X-Device-id") on which the user has set up the PIN. */
-  knownDevices: Set<string>;
   /** Whether the next password login must set the PIN up again (after a forgotten PIN). */
   mustResetPin: boolean;
   deleted: boolean;
@@ -25,7 +23,6 @@ function seedUsers(): Map<string, SandboxUser> {
     pin: demo.pin,
     emailVerified: true,
     customerRole: 'OWNER',
-    knownDevices: new Set(),
     mustResetPin: false,
     deleted: false,
   }));
@@ -53,7 +50,6 @@ export function addUser(fields: Pick<SandboxUser, 'email' | 'password'> & Partia
     pin: null,
     emailVerified: false,
     customerRole: 'OWNER',
-    knownDevices: new Set(),
     mustResetPin: false,
     deleted: false,
     ...fields,
