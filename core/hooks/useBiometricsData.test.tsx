@@ -80,6 +80,8 @@ async function renderHelper(store: Store, { options, trigger = false }: { option
   return { ...view, setTrigger };
 }
 
+afterEach(() => sandboxServer.events.removeAllListeners());
+
 beforeEach(() => {
   Object.assign(fakeKeyStore, { hasKeyPair: false, sensorAvailable: true, promptAnswer: 'confirm', prompts: [] });
 });
