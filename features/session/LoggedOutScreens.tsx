@@ -2,7 +2,8 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { TemporaryScreen } from '@/app/temporary/TemporaryScreen';
+import { TemporaryScreen, WIDGET_GALLERY } from '@/app/temporary/TemporaryScreen';
+import { WidgetGallery } from '@/app/temporary/WidgetGallery';
 import { screenNames } from '@/core/definitions';
 import { ScreenTitle } from '@/ui/components';
 import { DropdownScreen } from '@/ui/kit/DropdownScreen';
@@ -54,6 +55,7 @@ const FULL_FORM: readonly LoggedOutRoute[] = [
   { name: screenNames.RESET_PASSWORD, component: TemporaryScreen, options: hidden() },
   PIN_ROUTE,
   { name: screenNames.WAITING_LIST_SUCCESS, component: TemporaryScreen, options: hidden() },
+  { name: WIDGET_GALLERY, component: WidgetGallery, options: { title: 'Widget gallery' } },
 ];
 
 /** The screen list of the signed-out stack: the PIN screen alone, or the whole signed-out side. */

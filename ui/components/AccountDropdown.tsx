@@ -3,13 +3,13 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useGetPaymentAccountsQuery, type PaymentAccount } from '@/core/api';
 import { tr } from '@/core/i18n';
-import { CoreDropdown, CoreLoader, type CoreDropdownProps, type DropdownItem, type DropdownPreviewProps } from '@/ui/kit';
+import { CoreDropdown, CoreLoader, type CoreDropdownOwnProps, type DropdownItem, type DropdownPreviewProps } from '@/ui/kit';
 
 import { AccountDropdownLabel } from './AccountDropdownLabel';
 
 export type AccountDropdownValue = PaymentAccount | number | 'all' | null | undefined;
 
-export type AccountDropdownProps = Omit<CoreDropdownProps, 'items' | 'value' | 'onChange'> & {
+export type AccountDropdownProps = Omit<CoreDropdownOwnProps, 'items' | 'value' | 'onChange'> & {
   customAccounts?: PaymentAccount[];
   /** Offer all of the merchant's accounts when `customAccounts` is empty. */
   canFallback?: boolean;
@@ -24,6 +24,8 @@ export type AccountDropdownProps = Omit<CoreDropdownProps, 'items' | 'value' | '
   styles?: StyleProp<ViewStyle>;
   /** Accepted; no entry for adding an account is offered. */
   showAddNew?: boolean;
+  /** Passed on to the dropdown field (and from there to the picker screen). */
+  [toDropdown: string]: unknown;
 };
 
 export function accountItems(

@@ -1,7 +1,7 @@
-import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useGetCountriesQuery, type SupportedCountry } from '@/core/api';
+import { useGetCountriesQuery, type SupportedCountriesPurpose, type SupportedCountry } from '@/core/api';
 import { validArray } from '@/core/definitions';
 import { tr } from '@/core/i18n';
 import {
@@ -9,21 +9,23 @@ import {
   CoreText,
   createStyles,
   useThemeColors,
-  type CoreDropdownProps,
+  type CoreDropdownOwnProps,
   type DropdownItem,
   type DropdownPreviewProps,
 } from '@/ui/kit';
 import { CountryFlag } from '@/ui/kit/CountryFlag';
 
-export type CountryDropdownProps = Omit<CoreDropdownProps, 'items' | 'value' | 'onChange'> & {
+export type CountryDropdownProps = Omit<CoreDropdownOwnProps, 'items' | 'value' | 'onChange'> & {
   onChange: (country: SupportedCountry) => void;
   /** The chosen country, as a record or as its `countryCode`. */
   value?: SupportedCountry | string | null;
   customCountries?: SupportedCountry[];
   /** Offer the fetched countries when `customCountries` is empty. */
   showAllCountries?: boolean;
-  purpose?: string;
+  purpose?: SupportedCountriesPurpose;
   previewComponentStyle?: StyleProp<ViewStyle>;
+  /** Passed on to the dropdown field (and from there to the picker screen). */
+  [toDropdown: string]: unknown;
 };
 
 function CountryRow({ country }: { country: SupportedCountry }) {
@@ -38,17 +40,12 @@ function CountryRow({ country }: { country: SupportedCountry }) {
 const countryItems = (countries: readonly SupportedCountry[]): DropdownItem[] =>
   countries.map((country) => ({ value: country, labelComponent: <CountryRow country={country} /> }));
 
-function countryPreview(
-  source: readonly SupportedCountry[],
-  style: StyleProp<ViewStyle>,
-): ComponentType<DropdownPreviewProps> {
+function countryPreview(style: StyleProp<ViewStyle>): ComponentType<DropdownPreviewProps> {
   return function CountryPreview({ selectedItem }: DropdownPreviewProps) {
     const theme = useThemeColors();
     const inputStyles = useMemo(() => createStyles(theme), [theme]);
-    const country: SupportedCountry | undefined =
-      typeof selectedItem === 'string'
-        ? source.find((entry) => entry.countryCode === selectedItem)
-        : (selectedItem ?? undefined);
+    // A code that no listed country has arrives as its text and leaves the box empty.
+    const country: SupportedCountry | undefined = typeof selectedItem === 'object' ? selectedItem : undefined;
     return (
       <View style={[inputStyles.container, style]} testID="country-preview">
         <View style={[inputStyles.inputContainer, { backgroundColor: theme.backgroundAlternative }]}>
@@ -82,25 +79,27 @@ export function CountryDropdown({
   const [items, setItems] = useState<DropdownItem[]>([]);
 
   // A list built from fetched countries stays as first built when they are fetched again.
-  useEffect(() => {
+  const [seen, setSeen] = useState<{ fetched?: SupportedCountry[]; customCountries?: SupportedCountry[] }>();
+  if (seen === undefined || seen.fetched !== fetched || seen.customCountries !== customCountries) {
+    setSeen({ fetched, customCountries });
     if (hasCustom) setItems(countryItems(customCountries));
-    else if (showAllCountries && validArray(fetched)) {
-      setItems((current) => (current.length === 0 ? countryItems(fetched) : current));
-    }
-  }, [fetched, customCountries, hasCustom, showAllCountries]);
+    else if (showAllCountries && validArray(fetched) && items.length === 0) setItems(countryItems(fetched));
+  }
 
   const source = useMemo(
     () => (hasCustom ? customCountries : showAllCountries && Array.isArray(fetched) ? fetched : []),
     [hasCustom, customCountries, showAllCountries, fetched],
   );
-  const Preview = useMemo(() => countryPreview(source, previewComponentStyle), [source, previewComponentStyle]);
+  const Preview = useMemo(() => countryPreview(previewComponentStyle), [previewComponentStyle]);
+  // A code text is shown as the listed country whose `countryCode` it is.
+  const shown = typeof value === 'string' ? (source.find((country) => country.countryCode === value) ?? value) : value;
 
   return (
     <CoreDropdown
       dropdownName={tr('FRONTEND.INPUT.SELECT.COUNTRY_PLACEHOLDER', 'Select country')}
       {...toDropdown}
       items={items}
-      value={value}
+      value={shown}
       onChange={onChange}
       label={label || tr('FRONTEND.INPUT.SELECT.COUNTRY', 'Country')}
       PreviewComponent={Preview}

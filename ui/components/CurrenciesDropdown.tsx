@@ -9,7 +9,7 @@ import {
   CoreDropdown,
   CoreText,
   useThemeColors,
-  type CoreDropdownProps,
+  type CoreDropdownOwnProps,
   type DropdownItem,
   type DropdownPreviewProps,
 } from '@/ui/kit';
@@ -20,7 +20,7 @@ import { CurrencyPreviewItem } from './CurrencyPreviewItem';
 
 type CurrencySource = string | Record<string, unknown>;
 
-export type CurrenciesDropdownProps = Omit<CoreDropdownProps, 'items' | 'value' | 'onChange'> & {
+export type CurrenciesDropdownProps = Omit<CoreDropdownOwnProps, 'items' | 'value' | 'onChange'> & {
   /** Currency codes, or records carrying a currency code (supported currencies, accounts). */
   customCurrencies?: readonly CurrencySource[];
   /** Offer `customCurrencies` exactly as given. */
@@ -33,6 +33,8 @@ export type CurrenciesDropdownProps = Omit<CoreDropdownProps, 'items' | 'value' 
   onChange: (code: string) => void;
   styles?: StyleProp<ViewStyle>;
   PreviewComponent?: ComponentType<DropdownPreviewProps>;
+  /** Passed on to the dropdown field (and from there to the picker screen). */
+  [toDropdown: string]: unknown;
 };
 
 const tileOf = (entry: CurrencySource): DropdownItem => ({

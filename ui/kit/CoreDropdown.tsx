@@ -18,7 +18,8 @@ import type {
 } from './CoreDropdownTypes';
 import { useThemeColors } from './theme';
 
-export type CoreDropdownProps = DropdownFieldStyles & {
+/** The field's own properties. */
+export type CoreDropdownOwnProps = DropdownFieldStyles & {
   items?: DropdownItem[];
   value?: DropdownValue;
   onChange: DropdownChange;
@@ -33,9 +34,10 @@ export type CoreDropdownProps = DropdownFieldStyles & {
   showErrorBorder?: boolean;
   previewBg?: string;
   testID?: string;
-  /** Everything else travels to the picker screen as route parameters. */
-  [toPicker: string]: unknown;
 };
+
+/** Everything beyond the field's own properties travels to the picker screen as route parameters. */
+export type CoreDropdownProps = CoreDropdownOwnProps & { [toPicker: string]: unknown };
 
 /** A read-only field showing the current choice; a press opens the full-screen picker "Dropdown". */
 export function CoreDropdown({

@@ -14,7 +14,6 @@ export type DropdownItem = {
 };
 
 // Records are the server's own (accounts, countries, payment options), so their shape is open.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type DropdownRecord = Record<string, any>;
 export type DropdownValue = string | number | boolean | DropdownRecord | null | undefined;
 
@@ -22,13 +21,11 @@ export type DropdownValue = string | number | boolean | DropdownRecord | null | 
 export type DropdownPickedOption = { value: DropdownValue; displayName: string; bankInstitutionKey?: string };
 
 // Owners type `onChange` for the values their items carry; the picker hands over whatever the item holds.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type DropdownChange = (value: any) => void;
 
 /** What a `PreviewComponent` receives in place of the text field. */
 export type DropdownPreviewProps = {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  selectedItem: any;
+    selectedItem: any;
   setValue?: DropdownChange;
   required?: boolean;
   label?: string | ReactElement;

@@ -1,7 +1,7 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useGetCountriesQuery, type SupportedCountry } from '@/core/api';
+import { useGetCountriesQuery, type SupportedCountriesPurpose, type SupportedCountry } from '@/core/api';
 import { useTr } from '@/core/i18n';
 
 import { CoreDropdown } from './CoreDropdown';
@@ -18,7 +18,7 @@ import { useThemeColors } from './theme';
 
 export type CoreInputPhoneProps = {
   /** Purpose of the country list; without it all supported countries. */
-  purpose?: string;
+  purpose?: SupportedCountriesPurpose;
   /** `countryCode` of the country to preselect. */
   selectedCountryCode?: string;
   /** Dial code (digits) to preselect a country by. */
@@ -74,24 +74,22 @@ export function CoreInputPhone({
     [countries, selectedCountryCode],
   );
 
-  useEffect(() => {
-    if (preselected) setChosen(preselected);
-    if (initialPhone) setNational(initialPhone);
-  }, [initialPhone, preselected]);
-
-  useEffect(() => {
-    if (!dialCode) return;
-    const match = countries?.find((country) => country.dialCode === dialCode);
+  // The field follows its owner's settings as they change, without reporting anything.
+  const [seen, setSeen] = useState<{ initialPhone?: string; preselected?: SupportedCountry; dialCode?: string }>();
+  const ownerChanged = seen === undefined || seen.initialPhone !== initialPhone || seen.preselected !== preselected;
+  const dialCodeChanged = seen === undefined || seen.dialCode !== dialCode;
+  if (ownerChanged || dialCodeChanged) {
+    setSeen({ initialPhone, preselected, dialCode });
+    if (ownerChanged && preselected) setChosen(preselected);
+    if (ownerChanged && initialPhone) setNational(initialPhone);
+    // Only a change of the dial code preselects by it; a list that arrives later does not.
+    const match = dialCodeChanged && dialCode ? countries?.find((country) => country.dialCode === dialCode) : undefined;
     if (match) setChosen(match);
-    // Only a change of the dial code preselects; a list that arrives later does not.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dialCode]);
-
-  useEffect(() => {
-    setItems((current) =>
-      current.length === 1 && Array.isArray(countries) && countries.length > 0 ? countries.map(countryItem) : current,
-    );
-  }, [countries]);
+  }
+  // The first non-empty list replaces the placeholder entry; later answers leave the items as they are.
+  if (items === PLACEHOLDER_ITEMS && Array.isArray(countries) && countries.length > 0) {
+    setItems(countries.map(countryItem));
+  }
 
   if (!isSuccess) return null;
 

@@ -1,0 +1,58 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// Screenshots of the shared pickers and value widgets, taken from the temporary widget gallery.
+const SHOTS = process.env.WIDGET_SHOTS_DIR ?? '/tmp/zavri-widgets';
+
+test.beforeEach(async ({ request }) => {
+  await request.post('http://localhost:4010/__sandbox/reset');
+});
+
+async function openGallery(page: Page) {
+  await page.goto('/');
+  await page.getByText('Sign in', { exact: true }).click();
+  await page.getByTestId('open-widget-gallery').click();
+  await expect(page.getByTestId('widget-gallery')).toBeVisible();
+}
+
+test('the widgets draw, and a pick in the picker screen reaches its field', async ({ page }) => {
+  await page.setViewportSize({ width: 420, height: 900 });
+  await openGallery(page);
+  await expect(page.getByText('+49')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/gallery-top.png` });
+
+  await page.getByTestId('gallery-dropdown').click();
+  await expect(page.getByTestId('dropdown-screen')).toBeVisible();
+  await page.getByTestId('dropdown-search').fill('comp');
+  await page.screenshot({ path: `${SHOTS}/picker-search.png` });
+  await page.getByText('Company Account').click();
+  await expect(page.getByTestId('gallery-dropdown').locator('input')).toHaveValue('Company Account');
+
+  await page.getByTestId('gallery-phone-country').click();
+  await expect(page.getByText('United Kingdom (+44)')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/picker-countries.png` });
+  await page.getByText('United Kingdom (+44)').click();
+  await page.getByTestId('gallery-phone-number').fill('7911123456');
+  await expect(page.getByTestId('gallery-phone-value')).toHaveText('+447911123456');
+
+  await page.getByTestId('gallery-currencies').click();
+  await expect(page.getByTestId('dropdown-search')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/picker-currencies.png` });
+  await page.getByText('BTC', { exact: true }).first().click();
+  await expect(page.getByTestId('currency-tile-preview').first()).toBeVisible();
+
+  await page.getByTestId('gallery-account').click();
+  await expect(page.getByText('All Accounts')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/picker-accounts.png` });
+  await page.getByText('Main EUR').click();
+  await expect(page.getByTestId('account-tile-preview').first()).toBeVisible();
+
+  await page.getByTestId('widget-gallery').evaluate((node) => node.scrollTo(0, 700));
+  await page.screenshot({ path: `${SHOTS}/gallery-middle.png` });
+  await page.getByTestId('widget-gallery').evaluate((node) => node.scrollTo(0, 1600));
+  await page.screenshot({ path: `${SHOTS}/gallery-bottom.png` });
+
+  await page.getByTestId('header-stepper-info').click();
+  await expect(page.getByText('Recipient Info')).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${SHOTS}/recipient-info.png` });
+});
