@@ -5,7 +5,6 @@ import { readJson } from '../http';
 import { answerCardPage } from '../money/cardPayments';
 import { answerPaymentPage, openDepositOf, type PageOutcome } from '../money/deposits';
 import { serviceError } from '../serviceErrors';
-import { transactionsOf } from '../state/ledger';
 import { isRecord } from '../validate';
 
 type Params = { externalId: string };
@@ -27,19 +26,12 @@ const notWaiting = () => page('Payment not found', '<p>This payment is not waiti
 
 const redirect = (location: string) => new HttpResponse(null, { status: 302, headers: { Location: location } });
 
-function summaryOf(externalId: string): string | undefined {
-  const deposit = openDepositOf(externalId);
-  const transaction = deposit && transactionsOf(deposit.merchantId).find((t) => t.id === deposit.transactionId);
-  return transaction ? `${transaction.amount} ${transaction.currency}` : undefined;
-}
-
 function approvalPage(externalId: string, title: string, action: string) {
-  const summary = summaryOf(externalId);
   const deposit = openDepositOf(externalId);
-  if (!summary || deposit?.outcome !== 'WAITING') return notWaiting();
+  if (deposit?.outcome !== 'WAITING') return notWaiting();
   return page(
     title,
-    `<p>Pay <strong>${escapeHtml(summary)}</strong> into your account.</p>` +
+    `<p>Pay <strong>${escapeHtml(deposit.charge)}</strong> into your account.</p>` +
       `<form method="post" action="${action}/approve"><button type="submit">Approve</button></form>` +
       `<form method="post" action="${action}/cancel"><button type="submit">Cancel</button></form>`,
   );

@@ -20,7 +20,15 @@ const BANKWIRE_METHODS = ['BANKWIRE', 'SEPA_BANKWIRE', 'SWIFT_BANKWIRE', 'LOCAL_
 /** How a payment page left a deposit: not yet answered, approved by the payer, or turned down. */
 export type PageOutcome = 'WAITING' | 'APPROVED' | 'DECLINED' | 'CANCELLED';
 
-type OpenDeposit = { merchantId: string; accountId: number; transactionId: number; paymentMethod: string; outcome: PageOutcome };
+type OpenDeposit = {
+  merchantId: string;
+  accountId: number;
+  transactionId: number;
+  paymentMethod: string;
+  /** What the payer is asked to pay, as the payment page shows it. */
+  charge: string;
+  outcome: PageOutcome;
+};
 
 const deposits = worldPart(() => ({
   byExternalId: new Map<string, OpenDeposit>(),
@@ -146,7 +154,8 @@ export function openPagedDeposit(merchantId: string, plan: DepositPlan & { quote
   const method = plan.option.paymentMethod;
   const externalId = externalIdOf(method);
   const transaction = depositOpened(plan.account, plan.quote, depositTypeOf(method), method, { foreignTransactionId: externalId });
-  deposits.current.byExternalId.set(externalId, { merchantId, accountId: plan.account.id, transactionId: transaction.id, paymentMethod: method, outcome: 'WAITING' });
+  const charge = `${plan.quote.processingAmount.toString()} ${plan.quote.processingCurrency}`;
+  deposits.current.byExternalId.set(externalId, { merchantId, accountId: plan.account.id, transactionId: transaction.id, paymentMethod: method, charge, outcome: 'WAITING' });
   return { externalId, transaction };
 }
 
