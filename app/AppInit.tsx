@@ -4,7 +4,7 @@ import { useMemo, useState, type ErrorInfo } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -48,7 +48,7 @@ export function AppInit() {
 
   // The safe area wraps every branch: the update screen and the error screen lay themselves out by it too.
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       {forceUpdate ? (
         <UpdateComponent forceUpdate setShouldUpdate={setForceUpdate} />
       ) : (

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/core/hooks';
-import { loginStatus } from '@/core/definitions';
+import { isLoggedOutSession } from '@/features/session/loggedOutForm';
 import { NoConnection } from '@/features/session/NoConnection';
 import { SplashScreen } from '@/features/session/SplashScreen';
 import { CoreLoader } from '@/ui/kit';
@@ -12,15 +12,6 @@ import { TemporaryLoggedInScreen } from './temporary/TemporaryLoggedInScreen';
 import { useDeviceTokenCheck } from './useDeviceTokenCheck';
 import { useNetworkConnection } from './useNetworkConnection';
 import { useSplash } from './useSplash';
-
-/** Statuses of a session that is not usable yet, even with a session token. */
-const LOGGED_OUT_STATUSES: readonly string[] = [
-  loginStatus.SECOND_FACTOR,
-  loginStatus.SETUP_PIN,
-  loginStatus.NOT_VERIFIED,
-  loginStatus.RESET_PIN,
-  loginStatus.RESET_PASSWORD,
-];
 
 /** Chooses what the user sees from the splash, the device-token check, the network and the session. */
 export function NavigationTabs() {
@@ -40,7 +31,7 @@ export function NavigationTabs() {
   }
   // A network state not known yet counts as connected.
   if (connection === false) return <NoConnection />;
-  if (!user?.authToken || LOGGED_OUT_STATUSES.includes(user.status ?? '')) {
+  if (isLoggedOutSession(user)) {
     return <LoggedOutNavigation lowSecTokenAvailable={tokenAccepted} />;
   }
   return <TemporaryLoggedInScreen />;

@@ -32,7 +32,7 @@ describe('Smart ID refresh by push message', () => {
     const refresh = jest.fn();
     await installSmartIdPushRefresh(messaging, refresh);
 
-    const message = { notification: null, data: type ? { notificationType: type } : {} };
+    const message = { notification: null, data: type ? { notificationType: type } : ({} as Record<string, string>) };
     await handlers.foreground?.(message);
     await handlers.background?.(message);
     expect(refresh).toHaveBeenCalledTimes(times * 2);

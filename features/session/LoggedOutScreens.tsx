@@ -8,6 +8,14 @@ import { screenNames } from '@/core/definitions';
 import { ScreenTitle } from '@/ui/components';
 import { DropdownScreen } from '@/ui/kit/DropdownScreen';
 
+import { EmailSentConfirmation } from './EmailSentConfirmation';
+import { ForgotPassword } from './ForgotPassword';
+import { LoginPage } from './LoginPage';
+import { RegisterPage1 } from './RegisterPage1';
+import { RegisterPage2 } from './RegisterPage2';
+import { ResetPassword } from './ResetPassword';
+import { VerificationScreen } from './VerificationScreen';
+import { WaitingListSuccess } from './WaitingListSuccess';
 import { Welcome } from './Welcome';
 import { WebViewScreen } from './WebViewScreen';
 
@@ -26,9 +34,9 @@ const PIN_ROUTE: LoggedOutRoute = { name: screenNames.PIN, component: TemporaryS
 /** The signed-out side, the welcome screen first (the stack opens with it). */
 const FULL_FORM: readonly LoggedOutRoute[] = [
   { name: screenNames.WELCOME_SCREEN, component: Welcome, options: hidden('') },
-  { name: screenNames.LOGIN, component: TemporaryScreen, options: hidden('Sign In') },
-  { name: screenNames.REGISTER, component: TemporaryScreen, options: hidden('Sign Up') },
-  { name: screenNames.REGISTER_STEP_2, component: TemporaryScreen, options: hidden() },
+  { name: screenNames.LOGIN, component: LoginPage, options: hidden('Sign In') },
+  { name: screenNames.REGISTER, component: RegisterPage1, options: hidden('Sign Up') },
+  { name: screenNames.REGISTER_STEP_2, component: RegisterPage2, options: hidden() },
   {
     name: screenNames.WEB_VIEW_SCREEN,
     component: WebViewScreen,
@@ -38,8 +46,8 @@ const FULL_FORM: readonly LoggedOutRoute[] = [
       headerTitle: () => <ScreenTitle title={paramOf(route.params, 'title')} />,
     }),
   },
-  { name: screenNames.FORGOT_PASSWORD, component: TemporaryScreen, options: hidden() },
-  { name: screenNames.EMAIL_SENT_CONFIRMATION, component: TemporaryScreen, options: hidden() },
+  { name: screenNames.FORGOT_PASSWORD, component: ForgotPassword, options: hidden() },
+  { name: screenNames.EMAIL_SENT_CONFIRMATION, component: EmailSentConfirmation, options: hidden() },
   {
     name: screenNames.DROPDOWN,
     component: DropdownScreen,
@@ -51,10 +59,10 @@ const FULL_FORM: readonly LoggedOutRoute[] = [
       headerTitle: () => <ScreenTitle title={paramOf(route.params, 'dropdownName')} />,
     }),
   },
-  { name: screenNames.VERIFY_EMAIL, component: TemporaryScreen, options: hidden() },
-  { name: screenNames.RESET_PASSWORD, component: TemporaryScreen, options: hidden() },
+  { name: screenNames.VERIFY_EMAIL, component: VerificationScreen, options: hidden() },
+  { name: screenNames.RESET_PASSWORD, component: ResetPassword, options: hidden() },
   PIN_ROUTE,
-  { name: screenNames.WAITING_LIST_SUCCESS, component: TemporaryScreen, options: hidden() },
+  { name: screenNames.WAITING_LIST_SUCCESS, component: WaitingListSuccess, options: hidden() },
   { name: WIDGET_GALLERY, component: WidgetGallery, options: { title: 'Widget gallery' } },
 ];
 

@@ -1,4 +1,4 @@
-import { isPinOnlyForm, type LoggedOutFormInput } from './loggedOutForm';
+import { isLoggedOutSession, isPinOnlyForm, type LoggedOutFormInput } from './loggedOutForm';
 
 const none: LoggedOutFormInput = { lowSecTokenAvailable: false, user: {}, challenge: {} };
 
@@ -18,5 +18,23 @@ describe('the form of the signed-out stack', () => {
     ['a cleared login challenge (only its purpose left)', { challenge: { challengePurpose: 'LOGIN_2FA' } }, false],
   ])('%s → PIN only: %s', (_case, input, pinOnly) => {
     expect(isPinOnlyForm({ ...none, ...input })).toBe(pinOnly);
+  });
+});
+
+describe('sessions that stay on the signed-out side', () => {
+  it.each([
+    [undefined, undefined, true],
+    [undefined, 'LOGGED_IN', true],
+    ['', 'LOGGED_IN', true],
+    ['session', 'LOGGED_IN', false],
+    ['session', undefined, false],
+    ['session', 'SECOND_FACTOR', true],
+    ['session', 'SETUP_PIN', true],
+    ['session', 'NOT_VERIFIED', true],
+    ['session', 'RESET_PIN', true],
+    ['session', 'RESET_PASSWORD', true],
+    ['session', 'PASSWORD_RESET', false],
+  ])('session token %s with status %s → signed out: %s', (authToken, status, signedOut) => {
+    expect(isLoggedOutSession({ authToken, status })).toBe(signedOut);
   });
 });

@@ -1,6 +1,19 @@
 import { challengePurposes, loginStatus } from '@/core/definitions';
 import type { Challenge, UserSession } from '@/core/store';
 
+/** Statuses of a session that is not usable yet, even with a session token. */
+const LOGGED_OUT_STATUSES: readonly string[] = [
+  loginStatus.SECOND_FACTOR,
+  loginStatus.SETUP_PIN,
+  loginStatus.NOT_VERIFIED,
+  loginStatus.RESET_PIN,
+  loginStatus.RESET_PASSWORD,
+];
+
+/** The session cannot reach the logged-in side: no session token, or a status that still needs a step. */
+export const isLoggedOutSession = (user: Pick<UserSession, 'authToken' | 'status'> | undefined) =>
+  !user?.authToken || LOGGED_OUT_STATUSES.includes(user.status ?? '');
+
 export type LoggedOutFormInput = {
   lowSecTokenAvailable: boolean;
   user: Pick<UserSession, 'authToken' | 'status'>;
