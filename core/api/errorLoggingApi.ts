@@ -1,3 +1,5 @@
+import { useCallback } from 'react';
+
 import { api } from './api';
 import type { ErrorLoggingArgument, ErrorReport } from './types/support';
 
@@ -22,4 +24,19 @@ export const errorLoggingApi = api.injectEndpoints({
   }),
 });
 
-export const { useLazyErrorLoggingQuery } = errorLoggingApi;
+/**
+ * The error boundary's report operation. The error is handed on as its text: the request cache
+ * keeps the argument and keys its entry by it, so an error object would be kept as non-plain data
+ * and every error would share one entry, and a report sent while another runs would be dropped.
+ */
+export function useLazyErrorLoggingQuery() {
+  const [trigger, result, lastArgument] = errorLoggingApi.useLazyErrorLoggingQuery();
+  const report = useCallback(
+    (argument: ErrorLoggingArgument) => {
+      const { message, componentStack } = errorReportOf(argument);
+      return trigger({ error: message, componentStack });
+    },
+    [trigger],
+  );
+  return [report, result, lastArgument] as const;
+}

@@ -6,7 +6,7 @@ import { http, HttpResponse } from 'msw';
 
 import { setUpStore, type AppStore } from '@/core/store';
 import { signIn } from '@/core/store/testing';
-import { PORTAL_API } from '@/sandbox/config';
+import { GATEWAY_API, PORTAL_API } from '@/sandbox/config';
 import { sandboxServer } from '@/sandbox/node';
 
 import { api, CACHE_TAGS, type CacheTag } from './api';
@@ -26,11 +26,14 @@ async function bodyOf(request: Request): Promise<unknown> {
   return type.includes('application/json') ? JSON.parse(text) : text;
 }
 
-/** Every request that reaches the sandbox from now on, except the tag probes. */
+const isApiRequest = (url: string) =>
+  (url.startsWith(`${PORTAL_API}/`) || url.startsWith(`${GATEWAY_API}/`)) && !url.startsWith(`${PORTAL_API}/__probe`);
+
+/** Every request to the portal API and the card gateway from now on, except the tag probes. */
 export function recordRequests() {
   const sent: Promise<SentRequest>[] = [];
   const listener = ({ request }: { request: Request }) => {
-    if (request.url.startsWith(`${PORTAL_API}/__probe`)) return;
+    if (!isApiRequest(request.url)) return;
     const copy = request.clone();
     sent.push(
       bodyOf(copy).then((body) => ({ method: request.method, url: request.url, headers: Object.fromEntries(request.headers), body })),
@@ -94,4 +97,64 @@ export async function signedInStore(user?: Parameters<typeof signIn>[1]) {
   const store = setUpStore();
   await signIn(store, user);
   return store;
+}
+
+/** What one operation must send, and what must follow it. */
+export type ContractCase = {
+  operation: string;
+  run: (store: AppStore) => PromiseLike<{ data?: unknown; error?: unknown }>;
+  method: string;
+  url: string;
+  /** The body as the server reads it: parsed JSON, text, or nothing. */
+  body?: unknown;
+  /** The request's content type: "json", "text", "multipart" (with its boundary) or "none". */
+  contentType?: 'json' | 'text' | 'multipart' | 'none';
+  /** The tags fetched again after the operation has ended. */
+  refetches?: CacheTag[];
+  /** For queries: the tags the held answer provides. */
+  provides?: CacheTag[];
+  /** The HTTP status of the sandbox's refusal, when the case is refused. */
+  refusedWith?: number;
+};
+
+const CONTENT_TYPES = {
+  json: /^application\/json/,
+  text: /^text\/plain/,
+  multipart: /^multipart\/form-data; ?boundary=\S+/,
+};
+
+/** Sends the operation from a signed-in store and checks the one request it sent and what it refreshed. */
+export async function checkContract(contract: ContractCase) {
+  const store = await signedInStore();
+  const session = store.getState().user.authToken;
+  const probe = await probeTags(store);
+  const recorder = recordRequests();
+  const result = await contract.run(store);
+  const refetched = await probe.refetched();
+  recorder.stop();
+  const sent = await recorder.all();
+
+  expect(sent).toHaveLength(1);
+  const [request] = sent as [SentRequest];
+  expect({ method: request.method, url: request.url }).toEqual({ method: contract.method, url: contract.url });
+  expect(request.body).toEqual(contract.body);
+  expect(request.headers).toMatchObject({
+    authorization: `Bearer ${session}`,
+    'x-device-id': expect.any(String),
+    'x-app-version': expect.any(String),
+    'x-app-type': expect.any(String),
+  });
+  const type = contract.contentType ?? (contract.body === undefined ? 'none' : 'json');
+  if (type === 'none') expect(request.headers['content-type']).toBeUndefined();
+  else expect(request.headers['content-type']).toMatch(CONTENT_TYPES[type]);
+
+  const status = (result.error as { status?: unknown } | undefined)?.status;
+  expect(status).toBe(contract.refusedWith);
+  expect(refetched).toEqual(contract.refetches ?? []);
+  if (contract.provides) {
+    const endpointName = (result as { endpointName?: string }).endpointName ?? '';
+    expect(providedTags(store, endpointName)).toEqual(contract.provides);
+  }
+  probe.release();
+  return { store, result };
 }

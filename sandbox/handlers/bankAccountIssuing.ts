@@ -30,6 +30,7 @@ async function checkedRequest(request: Request, merchantId: string) {
   const id = asId(body.accountId);
   const account = id ? accountOf(merchantId, id) : undefined;
   if (!account) refused.add('accountId', 'VALIDATION.ACCOUNT.NOT_FOUND');
+  else if (account.prepaidCardAccount || account.accountStatus !== 'ACTIVE') refused.add('accountId', 'VALIDATION.ACCOUNT.NOT_ELIGIBLE');
   const fees = typeof body.currency === 'string' && typeof body.network === 'string' ? feesOf(body.currency, body.network) : undefined;
   if (!fees) refused.add('network', 'VALIDATION.SCHEME.INVALID');
   else if (account && account.currencyCode !== fees.currency) refused.add('currency', 'VALIDATION.CURRENCY.NOT_OF_ACCOUNT');
