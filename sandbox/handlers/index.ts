@@ -4,6 +4,7 @@ import { controlHandlers, queuedAnswerHandler } from './control';
 import { gatewayAuthHandlers } from './gatewayAuth';
 import { i18nHandlers } from './i18n';
 import { identityVerificationHandlers } from './identityVerification';
+import { linksHandlers } from './links';
 import { bankAccountIssuingHandlers } from './bankAccountIssuing';
 import { countriesHandlers } from './countries';
 import { deviceHandlers } from './device';
@@ -25,4 +26,4 @@ import { paymentPageHandlers } from './paymentPages';
 import { withdrawalHandlers } from './withdrawal';
 
 /** Every endpoint group of the portal and the card gateway, one file per group. */
-export const handlers = [queuedAnswerHandler, ...controlHandlers, ...i18nHandlers, ...gatewayAuthHandlers, ...authHandlers, ...challengeHandlers, ...identityVerificationHandlers, ...merchantHandlers, ...countriesHandlers, ...resourcesHandlers, ...paymentAccountsHandlers, ...transactionsHandlers, ...recipientsHandlers, ...featureFlagsHandlers, ...errorLoggingHandlers, ...kybHandlers, ...hintsHandlers, ...bankAccountIssuingHandlers, ...profileSecurityHandlers, ...deviceHandlers, ...withdrawalHandlers, ...depositHandlers, ...balanceHandlers, ...exchangeHandlers, ...cardPaymentHandlers, ...paymentPageHandlers];
+export const handlers = [queuedAnswerHandler, ...controlHandlers, ...i18nHandlers, ...gatewayAuthHandlers, ...authHandlers, ...challengeHandlers, ...identityVerificationHandlers, ...merchantHandlers, ...countriesHandlers, ...resourcesHandlers, ...paymentAccountsHandlers, ...transactionsHandlers, ...recipientsHandlers, ...featureFlagsHandlers, ...errorLoggingHandlers, ...kybHandlers, ...hintsHandlers, ...bankAccountIssuingHandlers, ...profileSecurityHandlers, ...deviceHandlers, ...withdrawalHandlers, ...depositHandlers, ...balanceHandlers, ...exchangeHandlers, ...cardPaymentHandlers, ...paymentPageHandlers, ...linksHandlers];
