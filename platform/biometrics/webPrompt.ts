@@ -1,5 +1,33 @@
 import { tr } from '@/core/i18n';
 
+const SVG = 'http://www.w3.org/2000/svg';
+/** Nested ridges of a fingertip, drawn as strokes. */
+const RIDGES = [
+  'M12 4.5c-4.1 0-7.5 3.4-7.5 7.5v1.5',
+  'M19.5 13.5V12c0-4.1-3.4-7.5-7.5-7.5',
+  'M7.5 17.5V12a4.5 4.5 0 0 1 9 0v3',
+  'M16.5 18v-.5',
+  'M10.5 19.5V12a1.5 1.5 0 0 1 3 0v4.5c0 1.2.3 2.3.8 3.3',
+];
+
+function fingerprintIcon(): SVGSVGElement {
+  const icon = document.createElementNS(SVG, 'svg');
+  icon.setAttribute('viewBox', '0 0 24 24');
+  icon.setAttribute('width', '48');
+  icon.setAttribute('height', '48');
+  icon.setAttribute('aria-hidden', 'true');
+  for (const d of RIDGES) {
+    const ridge = document.createElementNS(SVG, 'path');
+    ridge.setAttribute('d', d);
+    ridge.setAttribute('fill', 'none');
+    ridge.setAttribute('stroke', '#e8412c');
+    ridge.setAttribute('stroke-width', '1.6');
+    ridge.setAttribute('stroke-linecap', 'round');
+    icon.append(ridge);
+  }
+  return icon;
+}
+
 /**
  * The browser's stand-in for the system's biometric sheet: the message with Confirm and
  * Cancel. It resolves true only when the user confirms.
@@ -22,10 +50,7 @@ export function confirmWithUser(message: string): Promise<boolean> {
       fontFamily: 'system-ui, sans-serif', display: 'flex', flexDirection: 'column', gap: '18px', alignItems: 'center',
     });
 
-    const icon = document.createElement('div');
-    icon.textContent = '\u{1F446}';
-    icon.setAttribute('aria-hidden', 'true');
-    Object.assign(icon.style, { fontSize: '40px' });
+    const icon = fingerprintIcon();
 
     const text = document.createElement('p');
     text.textContent = message;
