@@ -6,7 +6,7 @@ import { checkCard, type CardFacts } from './cards';
 import { amountField, idField, openAccount } from './checks';
 import { answerPaymentPage, openPagedDeposit, planDeposit, type PageOutcome } from './deposits';
 import { MONEY_ERRORS } from './errors';
-import { payoutExecution, payoutFigures, type Plan } from './payouts';
+import { payoutExecution, payoutFigures, pendingTransactionView, type Plan } from './payouts';
 import { isValidCard, saveCard, savedCardOf } from './savedCards';
 
 /** Cards to save once their deposit is approved: only what the saved-card list shows. */
@@ -84,9 +84,9 @@ export function planCardPayout(merchantId: string, body: unknown): Plan | Respon
   return {
     quote,
     execute: payoutExecution(account, quote, 'PAY_TO_CARD', {
-      instrumentDetails: `${card.brand} •••• ${card.last4Digits}`,
-      externalWalletDetails: { name: card.cardHolderName, identifier: `•••• ${card.last4Digits}` },
+      externalWalletDetails: { name: card.cardHolderName, identifier: `${card.brand} •••• ${card.last4Digits}` },
     }),
+    pending: pendingTransactionView(account, quote, card.cardHolderName),
   };
 }
 

@@ -7,6 +7,7 @@ import { invalidFields } from '../serviceErrors';
 import type { SmartIdDetails } from '../state/challenges';
 import { recipientsOf } from '../state/ledger';
 import { causes, isRecord } from '../validate';
+import { amountNumber } from './amounts';
 import { amountField, idField, openAccount, outsideLimits, referenceField, uncovered } from './checks';
 import { invalidInstrument, subflowNotAllowed } from './errors';
 import {
@@ -48,7 +49,7 @@ const RECIPIENT_SUBFLOWS: readonly Subflow[] = ['BANKWIRE', 'CRYPTO', 'PIX', 'RE
 export const confirmation = (transaction: { id: number; status: string }, quote: Quote) => ({
   transactionId: transaction.id,
   status: transaction.status,
-  walletAmount: Number(quote.walletAmount.toString()),
+  walletAmount: amountNumber(quote.walletAmount),
   walletCurrency: quote.walletCurrency,
 });
 

@@ -3,6 +3,7 @@ import { invalidFields, serviceError } from '../serviceErrors';
 import { accountsOf, merchantStateOf } from '../state/ledger';
 import { userByEmail } from '../state/users';
 import { causes, EMAIL, isRecord } from '../validate';
+import { amountNumber } from './amounts';
 import { amountField, idField, openAccount, outsideLimits, referenceField, uncovered } from './checks';
 import { MONEY_ERRORS, subflowNotAllowed } from './errors';
 import { accountsForSubflow, enabledSubflows, EXCHANGE_FEE_PERCENT, payoutOption } from './payoutRules';
@@ -59,7 +60,7 @@ export function planOwnTransfer(merchantId: string, body: unknown): Plan | Respo
     ? { outType: 'FIAT_EXCHANGE_WITHDRAWAL', inType: 'FIAT_EXCHANGE_DEPOSIT', category: 'EXCHANGE' }
     : { outType: 'INTRA_ACCOUNT_TRANSFER', inType: 'INTRA_ACCOUNT_TRANSFER', category: 'TRANSFER' };
   const exchangeDetails = exchange
-    ? { fromAmount: Number(quote.walletAmount.toString()), fromCurrency: source.currencyCode, toAmount: Number(quote.toAmount.toString()), toCurrency: destination.currencyCode }
+    ? { fromAmount: amountNumber(quote.walletAmount), fromCurrency: source.currencyCode, toAmount: amountNumber(quote.toAmount), toCurrency: destination.currencyCode }
     : undefined;
   return {
     quote,
@@ -68,7 +69,7 @@ export function planOwnTransfer(merchantId: string, body: unknown): Plan | Respo
         outgoing: { emoneyInternalTransferDetails: { accountName: destination.name, stAccountId: destination.id }, exchangeDetails },
         incoming: { emoneyInternalTransferDetails: { accountName: source.name, stAccountId: source.id }, exchangeDetails },
       });
-      return { ...confirmation(outgoing, quote), toAmount: Number(quote.toAmount!.toString()), toCurrency: destination.currencyCode };
+      return { ...confirmation(outgoing, quote), toAmount: amountNumber(quote.toAmount!), toCurrency: destination.currencyCode };
     },
   };
 }
