@@ -130,6 +130,32 @@ describe('a bank-wire payout, end to end', () => {
   });
 });
 
+describe('previews of each payout rail', () => {
+  it.each([
+    ['a crypto payout, 8 decimals', endpoints.withDrawalPreview, { sourceAccountId: DEMO_ACCOUNTS.BTC, destinationPaymentInstrumentId: DEMO_RECIPIENTS.COLD_WALLET, amount: 0.01 },
+      { walletAmount: 0.0101, fee: 0.0001, processingAmount: 0.01, processingCurrency: 'BTC', fxRate: 1 }],
+    ['a Pix payout from euros', endpoints.withDrawalPreview, { sourceAccountId: DEMO_ACCOUNTS.EUR_MAIN, destinationPaymentInstrumentId: DEMO_RECIPIENTS.LUCAS_PEREIRA, amount: 100 },
+      { walletAmount: 101, fee: 1, processingAmount: 591.36, processingCurrency: 'BRL', fxRate: 5.9136606 }],
+  ])('%s', async (_case, endpoint, body, figures) => {
+    const store = await signedInStore();
+    expect(await store.dispatch(endpoint.initiate(body)).unwrap()).toMatchObject(figures);
+  });
+
+  it('a remittance converts into the recipient currency', async () => {
+    const store = await signedInStore();
+    const data = { amount: '50', currency: 'BRL', destinationPaymentInstrumentId: DEMO_RECIPIENTS.JOANA_SILVA, sourceAccountId: DEMO_ACCOUNTS.EUR_MAIN };
+    const preview = await store.dispatch(endpoints.withDrawalPreviewSubflow.initiate({ data, subflow: 'REMITTANCE' })).unwrap();
+    expect(preview).toMatchObject({ walletAmount: 52.5, fee: 2.5, processingAmount: 295.68, processingCurrency: 'BRL', fxRate: 5.9136606 });
+  });
+
+  it('an exchange keeps its fee inside the amount', async () => {
+    const store = await signedInStore();
+    const body = { amount: '100', sourceAccountId: DEMO_ACCOUNTS.EUR_MAIN, destinationAccountId: DEMO_ACCOUNTS.USD };
+    const preview = await store.dispatch(endpoints.intraAccountTransferPreview.initiate(body)).unwrap();
+    expect(preview).toMatchObject({ walletAmount: 100, fee: 0.5, processingAmount: 99.5, fxRate: 1.0842459, toAmount: 107.88, toCurrency: 'USD' });
+  });
+});
+
 describe('the second factor follows the profile', () => {
   it('asks the company, whose profile sends codes by e-mail, for an e-mailed code', async () => {
     const store = await signedInStore(DEMO_COMPANY);
