@@ -1,4 +1,4 @@
-export { store, persistor, setUpStore, persistorOf, type AppStore, type AppDispatch } from './store';
+export { store, persistor, setUpStore, persistorOf, type AppStore, type AppDispatch, type PreloadedState } from './store';
 export { rootReducer, type RootState } from './rootReducer';
 export { CLEAR_STATE, USER_SOFT_LOGOUT, clearState, userSoftLogout } from './resets';
 export {
