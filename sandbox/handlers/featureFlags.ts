@@ -5,12 +5,13 @@ import { featureFlagSeed } from '../fixtures/featureFlags';
 import { readJson } from '../http';
 import { isRecord } from '../validate';
 import { worldPart } from '../world';
+import { withDevice } from './withMerchant';
 
 const flags = worldPart(featureFlagSeed);
 
 export const featureFlagsHandlers = [
   // Asked for before any login (the forced update must work without a session).
-  http.get(`${PORTAL_API}/mobile/configurations`, () => HttpResponse.json(flags.current)),
+  http.get(`${PORTAL_API}/mobile/configurations`, withDevice(() => HttpResponse.json(flags.current))),
 
   /** Lays the given flags over the current ones; a reset of the sandbox brings back the seeded set. */
   http.post(`${PORTAL_URL}/__sandbox/feature-flags`, async ({ request }) => {

@@ -8,7 +8,7 @@ import { readJson } from '../http';
 import { badRequest, invalidFields, notFound } from '../serviceErrors';
 import { merchantStateOf, publicRecordOf } from '../state/ledger';
 import { causes, isCalendarDate, isRecord, pageOf, pageRequest } from '../validate';
-import { withMerchant } from './withMerchant';
+import { withDevice, withMerchant } from './withMerchant';
 
 /** The nine languages the merchant's language may be set to. */
 const LANGUAGES = ['en', 'de', 'es', 'fr', 'it', 'no', 'pl', 'pt', 'ja'];
@@ -81,10 +81,11 @@ export const merchantHandlers = [
     }),
   ),
 
-  http.get(`${PORTAL_API}/merchants/nomenclature/currency/supported`, () =>
-    HttpResponse.json(SUPPORTED_CURRENCIES.map(({ colour: _colour, ...currency }) => currency)),
+  http.get(
+    `${PORTAL_API}/merchants/nomenclature/currency/supported`,
+    withDevice(() => HttpResponse.json(SUPPORTED_CURRENCIES.map(({ colour: _colour, ...currency }) => currency))),
   ),
-  http.get(`${PORTAL_API}/merchants/nomenclature/payment-methods`, () => HttpResponse.json(PAYMENT_METHOD_NAMES)),
+  http.get(`${PORTAL_API}/merchants/nomenclature/payment-methods`, withDevice(() => HttpResponse.json(PAYMENT_METHOD_NAMES))),
 
   http.get(
     `${PORTAL_API}/merchants/peer-to-peer/qr`,

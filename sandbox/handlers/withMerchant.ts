@@ -1,6 +1,6 @@
 import type { DefaultBodyType, HttpResponseResolver, PathParams } from 'msw';
 
-import { authenticate } from '../state/requestGuard';
+import { authenticate, requireDevice } from '../state/requestGuard';
 
 type ResolverInfo<Params extends PathParams> = Parameters<HttpResponseResolver<Params, DefaultBodyType>>[0];
 
@@ -15,5 +15,15 @@ export function withMerchant<Params extends PathParams = PathParams>(
     const auth = authenticate(info.request);
     if (auth instanceof Response) return auth;
     return resolver({ ...info, merchantId: auth.user.merchantId });
+  };
+}
+
+/** A portal endpoint open before a login: only the device and app headers are checked. */
+export function withDevice<Params extends PathParams = PathParams>(
+  resolver: (info: ResolverInfo<Params>) => Response | Promise<Response>,
+): HttpResponseResolver<Params, DefaultBodyType> {
+  return (info) => {
+    const device = requireDevice(info.request);
+    return device instanceof Response ? device : resolver(info);
   };
 }
