@@ -1,5 +1,5 @@
 import { DEMO_USER } from '@/sandbox/fixtures/demo';
-import { PORTAL_API } from '@/sandbox/config';
+import { PORTAL_API, PORTAL_URL } from '@/sandbox/config';
 import { accountOf } from '@/sandbox/state/ledger';
 import { DEMO_ACCOUNTS } from '@/sandbox/fixtures/accounts';
 
@@ -7,6 +7,7 @@ import { bankAccountIssuingApi, selectIbanSchemes, selectSchemesAndCurrenciesRes
 import { errorLoggingApi, errorReportOf } from './errorLoggingApi';
 import { hintsApi } from './hintsApi';
 import { kybApi } from './kybApi';
+import { merchantApi } from './merchantApi';
 import { checkContract, signedInStore, type ContractCase } from './testing';
 
 const passport = () => {
@@ -103,9 +104,19 @@ describe('identity verification', () => {
     expect(again).toMatchObject({ error: { status: 404 } });
   });
 
-  it('gives an access token', async () => {
+  it("moves a prospect's verification on when the vendor flow starts, and the merchant record follows", async () => {
+    await fetch(`${PORTAL_URL}/__sandbox/merchant`, {
+      method: 'PATCH',
+      body: JSON.stringify({ merchant: { accountType: 'PROSPECT', onboardingStatus: 'NOT_STARTED' } }),
+    });
     const store = await signedInStore();
-    expect(await store.dispatch(kybApi.endpoints.getSumSubAccessToken.initiate()).unwrap()).toEqual({ accessToken: expect.stringMatching(/^sbx-kyc-/) });
+    const merchant = store.dispatch(merchantApi.endpoints.getMerchant.initiate());
+    expect((await merchant).data).toMatchObject({ accountType: 'PROSPECT', onboardingStatus: 'NOT_STARTED' });
+    const token = await store.dispatch(kybApi.endpoints.getSumSubAccessToken.initiate('COMPANY')).unwrap();
+    expect(token).toEqual({ accessToken: expect.stringMatching(/^sbx-kyc-/) });
+    await jest.advanceTimersByTimeAsync(50);
+    expect(merchantApi.endpoints.getMerchant.select()(store.getState()).data).toMatchObject({ entityType: 'COMPANY', onboardingStatus: 'IN_PROGRESS' });
+    merchant.unsubscribe();
   });
 });
 
