@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import { PORTAL_API, PORTAL_URL } from '../config';
 import { currencyFixture, SUPPORTED_CURRENCIES } from '../fixtures/currencies';
-import { errorResponse } from '../http';
+import { notFound } from '../serviceErrors';
 import { badgePng } from '../images/badge';
 import { withMerchant } from './withMerchant';
 
@@ -37,7 +37,7 @@ export const resourcesHandlers = [
   http.get(`${PORTAL_URL}/assets/images/currencies/:file`, ({ params }) => {
     const code = /^([A-Za-z]{2,10})\.png$/.exec(String(params.file))?.[1]?.toUpperCase();
     const picture = code ? currencyPicture(code) : undefined;
-    if (!picture) return errorResponse(404, 'RESOURCE.NOT_FOUND');
+    if (!picture) return notFound('The picture');
     return new HttpResponse(new Uint8Array(picture), {
       headers: { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' },
     });
