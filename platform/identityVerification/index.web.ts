@@ -62,18 +62,23 @@ function overlay(src: string, onClose: () => void) {
   return { frame, remove: () => container.remove() };
 }
 
+/** One flow at a time, as the vendor's SDK allows. */
+let flowOpen = false;
+
 export const identityVerification: IdentityVerification = {
   launch(options: VerificationLaunch) {
     const address = flowAddress();
-    if (!address) {
-      options.onError(new Error('The identity verification address is not configured'));
+    if (!address || flowOpen) {
+      options.onError(new Error(address ? 'The verification flow is already open' : 'The identity verification address is not configured'));
       return Promise.resolve();
     }
+    flowOpen = true;
     return new Promise<void>((resolve) => {
       let view: ReturnType<typeof overlay> | undefined;
       const finish = () => {
         window.removeEventListener('message', onWindowMessage);
         view?.remove();
+        flowOpen = false;
         resolve();
       };
       const post = (data: Record<string, unknown>) => view?.frame.contentWindow?.postMessage(data, address.origin);
