@@ -2,12 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore } from '@reduxjs/toolkit';
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 import { Pressable, Text, TextInput } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { api } from '@/core/api/api';
+import { tr } from '@/core/i18n';
 import { persistorOf, rootReducer, setUpStore } from '@/core/store';
 
 import type { FieldMap } from './types';
@@ -173,8 +174,9 @@ describe('a two-step form', () => {
 
     expect(route()).toBe(landing);
     expect(storedForm(store)).toMatchObject({
-      holderName: { error: 'VALIDATION.NAME.INVALID' },
-      amount: { error: 'VALIDATION.AMOUNT.TOO_HIGH' },
+      // A cause is a translation key: the field shows its text.
+      holderName: { error: tr('VALIDATION.NAME.INVALID') },
+      amount: { error: tr('VALIDATION.AMOUNT.TOO_HIGH') },
     });
   });
 
@@ -229,11 +231,13 @@ describe('a two-step form', () => {
   it('keeps the secrets off the device while they are in the form', async () => {
     await AsyncStorage.clear();
     const store = setUpStore();
-    persistorOf(store).persist();
+    const persistor = persistorOf(store);
+    persistor.persist();
+    await waitFor(() => expect(persistor.getState().bootstrapped).toBe(true));
     const { press } = await renderFlow(store);
     await press('Next');
     fireEvent.changeText(screen.getByTestId('password'), 'Demo-pass-2026!');
-    await act(async () => jest.runAllTimers());
+    await act(async () => jest.advanceTimersByTime(1000));
 
     const keys = await AsyncStorage.getAllKeys();
     const stored = await AsyncStorage.multiGet(keys);
