@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { isProd } from '@/core/config';
 import { restartApp } from '@/platform/appRestart';
 import { CoreButton, CoreError, CoreText } from '@/ui/kit';
+import { fontFamily } from '@/ui/kit/fonts';
 import { useThemeColors } from '@/ui/kit/theme';
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -39,7 +40,8 @@ export function ErrorFallback({ error, resetErrorBoundary }: FallbackProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
-  title: { fontWeight: '800', textAlign: 'center' },
+  // The heaviest face the app ships, so the weight shows wherever synthetic bold is not drawn.
+  title: { fontFamily: fontFamily.DisplayBold, fontWeight: '800', textAlign: 'center' },
   centred: { textAlign: 'center' },
   button: { marginTop: 12 },
 });
