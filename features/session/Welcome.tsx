@@ -43,7 +43,7 @@ export function Welcome() {
     <View style={[styles.screen, { backgroundColor: theme.background }]} testID="welcome-screen">
       <VideoView
         player={player}
-        style={StyleSheet.absoluteFill}
+        style={styles.cover}
         contentFit="cover"
         nativeControls={false}
         allowsPictureInPicture={false}
@@ -53,7 +53,7 @@ export function Welcome() {
       {playing ? null : (
         <Image source={welcomeVideoFrame} style={StyleSheet.absoluteFill} resizeMode="contain" testID="welcome-poster" />
       )}
-      <CoreFullScreenView>
+      <CoreFullScreenView style={styles.content}>
         <View style={styles.grow} />
         <View style={styles.drawing}>
           <BrandLogo color={theme.white} size={48} />
@@ -84,6 +84,9 @@ export function Welcome() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  // A video keeps its own size unless told to fill: the browser does not stretch it between its edges.
+  cover: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+  content: { paddingHorizontal: 16 },
   grow: { flex: 1 },
   growTwice: { flex: 2 },
   drawing: { alignItems: 'center' },
