@@ -1,7 +1,9 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PaymentAccount, SupportedCountry } from '@/core/api';
+import { isProd } from '@/core/config';
 import { useFormValues } from '@/core/forms';
 import {
   AccountAmountInput,
@@ -50,6 +52,27 @@ function Section({ title, children }: { title: string; children: React.ReactNode
       </CoreText>
       {children}
     </View>
+  );
+}
+
+/** Temporary: the route of the widget gallery in the signed-out stack, linked from the welcome screen outside production. */
+export const WIDGET_GALLERY = 'WidgetGallery';
+
+/** Temporary: opens the widget gallery; drawn outside production only. */
+export function WidgetGalleryLink() {
+  const theme = useThemeColors();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  if (isProd) return null;
+  return (
+    <CoreText
+      type="caption"
+      color={theme.textPrimary}
+      style={styles.link}
+      onPress={() => navigation.navigate(WIDGET_GALLERY)}
+      testID="open-widget-gallery"
+    >
+      Widget gallery
+    </CoreText>
   );
 }
 
@@ -146,4 +169,5 @@ const styles = StyleSheet.create({
   section: { gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   dark: { padding: 12, borderRadius: 12 },
+  link: { textAlign: 'center', marginTop: 12, textDecorationLine: 'underline' },
 });

@@ -2,8 +2,8 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { TemporaryScreen, WIDGET_GALLERY } from '@/app/temporary/TemporaryScreen';
-import { WidgetGallery } from '@/app/temporary/WidgetGallery';
+import { TemporaryScreen } from '@/app/temporary/TemporaryScreen';
+import { WIDGET_GALLERY, WidgetGallery } from '@/app/temporary/WidgetGallery';
 import { screenNames } from '@/core/definitions';
 import { ScreenTitle } from '@/ui/components';
 import { DropdownScreen } from '@/ui/kit/DropdownScreen';
@@ -11,6 +11,7 @@ import { DropdownScreen } from '@/ui/kit/DropdownScreen';
 import { EmailSentConfirmation } from './EmailSentConfirmation';
 import { ForgotPassword } from './ForgotPassword';
 import { LoginPage } from './LoginPage';
+import { PinScreen } from './PinScreen';
 import { RegisterPage1 } from './RegisterPage1';
 import { RegisterPage2 } from './RegisterPage2';
 import { ResetPassword } from './ResetPassword';
@@ -29,7 +30,7 @@ const paramOf = (params: object | undefined, name: string) => {
   return typeof value === 'string' ? value : undefined;
 };
 
-const PIN_ROUTE: LoggedOutRoute = { name: screenNames.PIN, component: TemporaryScreen, options: hidden('PIN') };
+const PIN_ROUTE: LoggedOutRoute = { name: screenNames.PIN, component: PinScreen, options: hidden('PIN') };
 
 /** The signed-out side, the welcome screen first (the stack opens with it). */
 const FULL_FORM: readonly LoggedOutRoute[] = [

@@ -3,6 +3,7 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useCallback, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { WidgetGalleryLink } from '@/app/temporary/WidgetGallery';
 import { screenNames } from '@/core/definitions';
 import { useTr } from '@/core/i18n';
 import { setNavigationBarColor } from '@/platform/navigationBar';
@@ -77,6 +78,7 @@ export function Welcome() {
             </CoreText>
           </CoreButton>
         </View>
+        <WidgetGalleryLink />
       </CoreFullScreenView>
     </View>
   );
