@@ -9,12 +9,13 @@ import { DEMO_ACCOUNTS } from '@/sandbox/fixtures/accounts';
 import { DEMO_USER } from '@/sandbox/fixtures/demo';
 import { DEMO_SAVED_CARDS } from '@/sandbox/money/savedCards';
 
+import type { CacheTag } from './api';
 import { GATEWAY_LOGIN_REUSE_MS } from './baseQueryCardGateway';
 import { cardPaymentsApi, useCardPaymentDepositMutation } from './cardPaymentsApi';
 import { otpApi } from './otpApi';
 import { paymentAccountsApi } from './paymentAccountsApi';
 import { sealBody } from './sealedBody';
-import { probeTags, recordRequests, signedInStore, type SentRequest } from './testing';
+import { checkContract, recordRequests, signedInStore, type ContractCase } from './testing';
 import type { CardDepositBody, CardPayoutBody } from './types/cardPayments';
 
 const { endpoints } = cardPaymentsApi;
@@ -39,7 +40,7 @@ const PAYOUT: CardPayoutBody = {
   sourceAccountId: DEMO_ACCOUNTS.EUR_MAIN,
   cardDetails: { cardHolderName: 'Dana Demo', cardNumber: '5555555555554444', expiryMonth: '12', expiryYear: '38' },
 };
-const MONEY_IN = ['Balance', 'Accounts', 'Transactions', 'TransactionsLast3'];
+const MONEY_IN: CacheTag[] = ['Balance', 'Accounts', 'Transactions', 'TransactionsLast3'];
 
 // The held gateway login belongs to the process: let it run out before the next test.
 afterEach(() => jest.advanceTimersByTime(GATEWAY_LOGIN_REUSE_MS));
@@ -56,75 +57,46 @@ const balanceOf = async (store: AppStore, id: number) =>
   (await store.dispatch(paymentAccountsApi.endpoints.getPaymentAccounts.initiate(undefined, { forceRefetch: true }))).data?.find((a) => a.id === id)
     ?.availableBalance;
 
-type CardCase = {
-  operation: string;
-  run: (store: AppStore) => PromiseLike<{ data?: unknown; error?: unknown }>;
-  method: string;
-  url: string;
-  body?: unknown;
-  gateway: boolean;
-  refetches?: string[];
-  refusedWith?: number;
-};
-
 describe('cardPaymentsApi sends what the portal and the gateway expect', () => {
-  it.each<CardCase>([
+  it.each<ContractCase>([
     {
       operation: 'cardAuthToken', run: (s) => s.dispatch(endpoints.cardAuthToken.initiate(undefined, { forceRefetch: true })),
-      method: 'POST', url: `${PORTAL_API}/auth/card`, gateway: false,
+      method: 'POST', url: `${PORTAL_API}/auth/card`,
     },
     {
       operation: 'cardPaymentDeposit with a new card', run: (s) => s.dispatch(endpoints.cardPaymentDeposit.initiate(sealBody(NEW_CARD))),
-      method: 'POST', url: `${GATEWAY}/card-payments/deposit`, body: NEW_CARD, gateway: true, refetches: MONEY_IN,
+      method: 'POST', url: `${GATEWAY}/card-payments/deposit`, body: NEW_CARD, refetches: MONEY_IN,
     },
     {
       operation: 'cardPaymentDeposit with a saved card', run: (s) => s.dispatch(endpoints.cardPaymentDeposit.initiate(sealBody(SAVED_CARD))),
-      method: 'POST', url: `${GATEWAY}/card-payments/deposit`, body: SAVED_CARD, gateway: true, refetches: MONEY_IN,
+      method: 'POST', url: `${GATEWAY}/card-payments/deposit`, body: SAVED_CARD, refetches: MONEY_IN,
     },
     {
       operation: 'cardPaymentDeposit refused',
       run: (s) => s.dispatch(endpoints.cardPaymentDeposit.initiate(sealBody({ ...NEW_CARD, amount: 9 }))),
-      method: 'POST', url: `${GATEWAY}/card-payments/deposit`, body: { ...NEW_CARD, amount: 9 }, gateway: true, refetches: MONEY_IN, refusedWith: 400,
+      method: 'POST', url: `${GATEWAY}/card-payments/deposit`, body: { ...NEW_CARD, amount: 9 }, refetches: MONEY_IN, refusedWith: 400,
     },
     {
       operation: 'getSavedPaymentCards', run: (s) => s.dispatch(endpoints.getSavedPaymentCards.initiate()),
-      method: 'GET', url: `${PORTAL_API}/merchants/saved-payment-cards`, gateway: false,
+      method: 'GET', url: `${PORTAL_API}/merchants/saved-payment-cards`,
     },
     {
       operation: 'deleteSavedPaymentCard', run: (s) => s.dispatch(endpoints.deleteSavedPaymentCard.initiate({ savedPaymentCardId: DEMO_SAVED_CARDS.OLD_MASTERCARD })),
-      method: 'DELETE', url: `${PORTAL_API}/merchants/saved-payment-cards/${DEMO_SAVED_CARDS.OLD_MASTERCARD}`, gateway: false, refetches: ['SavedCards'],
+      method: 'DELETE', url: `${PORTAL_API}/merchants/saved-payment-cards/${DEMO_SAVED_CARDS.OLD_MASTERCARD}`, refetches: ['SavedCards'],
     },
     {
       operation: 'deleteSavedPaymentCard with a path in the id', run: (s) => s.dispatch(endpoints.deleteSavedPaymentCard.initiate({ savedPaymentCardId: '1/../2' })),
-      method: 'DELETE', url: `${PORTAL_API}/merchants/saved-payment-cards/1%2F..%2F2`, gateway: false, refetches: ['SavedCards'], refusedWith: 404,
+      method: 'DELETE', url: `${PORTAL_API}/merchants/saved-payment-cards/1%2F..%2F2`, refetches: ['SavedCards'], refusedWith: 404,
     },
     {
       operation: 'cardsWithdrawalPreview', run: (s) => s.dispatch(endpoints.cardsWithdrawalPreview.initiate(sealBody(PAYOUT))),
-      method: 'POST', url: `${GATEWAY}/v1/card-withdrawals/preview`, body: PAYOUT, gateway: true,
+      method: 'POST', url: `${GATEWAY}/v1/card-withdrawals/preview`, body: PAYOUT,
     },
     {
       operation: 'cardsWithdrawalInit', run: (s) => s.dispatch(endpoints.cardsWithdrawalInit.initiate(sealBody(PAYOUT))),
-      method: 'POST', url: `${GATEWAY}/v1/card-withdrawals/withdrawal`, body: PAYOUT, gateway: true,
+      method: 'POST', url: `${GATEWAY}/v1/card-withdrawals/withdrawal`, body: PAYOUT,
     },
-  ])('$operation', async (contract) => {
-    const store = await withGatewaySession();
-    const session = store.getState().user.authToken;
-    const probe = await probeTags(store);
-    const recorder = recordRequests();
-    const result = await contract.run(store);
-    const refetched = await probe.refetched();
-    recorder.stop();
-    const sent = await recorder.all();
-
-    expect(sent.map((r) => `${r.method} ${r.url}`)).toEqual([`${contract.method} ${contract.url}`]);
-    const [request] = sent as [SentRequest];
-    expect(request.body).toEqual(contract.body);
-    expect(request.headers).toMatchObject({ 'x-device-id': expect.any(String), 'x-app-version': expect.any(String), 'x-app-type': expect.any(String) });
-    expect(request.headers.authorization).toBe(contract.gateway ? undefined : `Bearer ${session}`);
-    expect((result.error as { status?: number } | undefined)?.status).toBe(contract.refusedWith);
-    expect(refetched).toEqual(contract.refetches ?? []);
-    probe.release();
-  });
+  ])('$operation', (contract) => checkContract(contract, withGatewaySession));
 
   it('cardAuth posts the credential unchanged to the gateway, which opens its cookie session', async () => {
     const store = await signedInStore();

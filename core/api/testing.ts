@@ -123,9 +123,15 @@ const CONTENT_TYPES = {
   multipart: /^multipart\/form-data; ?boundary=\S+/,
 };
 
-/** Sends the operation from a signed-in store and checks the one request it sent and what it refreshed. */
-export async function checkContract(contract: ContractCase) {
-  const store = await signedInStore();
+const isGatewayAddress = (url: string) => url.startsWith(`${GATEWAY_API}/`);
+
+/**
+ * Sends the operation from a signed-in store (or one that `openStore` prepares, such as one with
+ * an open card-gateway session) and checks the one request it sent and what it refreshed. Only a
+ * portal request carries the session's bearer.
+ */
+export async function checkContract(contract: ContractCase, openStore: () => Promise<AppStore> = signedInStore) {
+  const store = await openStore();
   const session = store.getState().user.authToken;
   const probe = await probeTags(store);
   const recorder = recordRequests();
@@ -139,11 +145,11 @@ export async function checkContract(contract: ContractCase) {
   expect({ method: request.method, url: request.url }).toEqual({ method: contract.method, url: contract.url });
   expect(request.body).toEqual(contract.body);
   expect(request.headers).toMatchObject({
-    authorization: `Bearer ${session}`,
     'x-device-id': expect.any(String),
     'x-app-version': expect.any(String),
     'x-app-type': expect.any(String),
   });
+  expect(request.headers.authorization).toBe(isGatewayAddress(request.url) ? undefined : `Bearer ${session}`);
   const type = contract.contentType ?? (contract.body === undefined ? 'none' : 'json');
   if (type === 'none') expect(request.headers['content-type']).toBeUndefined();
   else expect(request.headers['content-type']).toMatch(CONTENT_TYPES[type]);
