@@ -1,4 +1,8 @@
-import { currencyItems } from './CurrenciesDropdown';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWidget, widgetStore } from '@/ui/testing/renderWidget';
+
+import { CurrenciesDropdown, currencyItems } from './CurrenciesDropdown';
 
 const values = (items: ReturnType<typeof currencyItems>) => items.map((item) => item.value);
 
@@ -16,5 +20,26 @@ describe('currencyItems', () => {
     const [item] = currencyItems(['EUR'], false, false);
     expect(item?.label).toBeUndefined();
     expect(item?.labelComponent).toBeTruthy();
+  });
+});
+
+describe('CurrenciesDropdown', () => {
+  beforeEach(() => jest.useRealTimers());
+
+  it.each([
+    [['EUR', 'USD', 'GBP', 'BTC'], false],
+    [['EUR', 'USD', 'GBP', 'BTC', 'ETH'], true],
+  ])('with %p (and "all") shows a search field: %p', async (customCurrencies, searchable) => {
+    const onChange = jest.fn();
+    const store = await widgetStore();
+    renderWidget(
+      () => <CurrenciesDropdown customCurrencies={customCurrencies} onChange={onChange} placeholder="Currency" testID="currencies" />,
+      store,
+    );
+    fireEvent.press(screen.getByTestId('currencies'));
+    await screen.findByTestId('dropdown-screen');
+    expect(screen.queryByTestId('dropdown-search') !== null).toBe(searchable);
+    fireEvent.press(screen.getByText('GBP'));
+    expect(onChange).toHaveBeenCalledWith('GBP');
   });
 });
