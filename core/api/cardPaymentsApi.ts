@@ -2,13 +2,12 @@ import { useCallback } from 'react';
 
 import { cardPaymentUrl } from '@/core/config';
 
-import { api, type CacheTag } from './api';
+import { api } from './api';
+import { MONEY_IN_TAGS } from './depositApi';
 import { segment } from './encodeQuery';
 import { sealBody, type SealedBody } from './sealedBody';
 import type { CardDepositAnswer, CardDepositBody, CardGatewayCredential, CardPayoutBody, SavedPaymentCard } from './types/cardPayments';
 import type { InitiationAnswer, PreviewData } from './types/payouts';
-
-const MONEY_IN_TAGS: CacheTag[] = ['Transactions', 'Balance', 'TransactionsLast3', 'Accounts'];
 
 const gateway = (path: string) => `${cardPaymentUrl()}/api/${path}`;
 

@@ -26,7 +26,8 @@ export function pollOutcome(answer: PollTransactionAnswer | undefined): PollOutc
   return 'PENDING';
 }
 
-const MONEY_IN_TAGS: CacheTag[] = ['Transactions', 'Balance', 'TransactionsLast3', 'Accounts'];
+/** What money arriving in an account refreshes: the balances, the accounts and the transaction lists. */
+export const MONEY_IN_TAGS: CacheTag[] = ['Transactions', 'Balance', 'TransactionsLast3', 'Accounts'];
 
 export const depositApi = api.injectEndpoints({
   endpoints: (build) => ({

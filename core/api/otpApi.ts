@@ -3,6 +3,7 @@ import { tagsAfterSolve } from '@/core/definitions';
 import { clearChallengeAction, type Challenge } from '@/core/store/challengeSlice';
 
 import { api } from './api';
+import { segment } from './encodeQuery';
 
 /** Shared by the challenge modal, the biometric login and the biometrics switch, so each sees the others' solve. */
 export const SOLVE_MUTATION_KEY = 'solve-mutation';
@@ -27,7 +28,7 @@ export type SolveOtpRequest = {
 
 const holdsChallengeKey = (answer: unknown) => typeof answer === 'object' && answer !== null && 'challenge' in answer;
 
-const solvePath = (id: string | number) => `/challenge/solve/${encodeURIComponent(String(id))}`;
+const solvePath = (id: string | number) => `/challenge/solve/${segment(id)}`;
 
 /** The second-factor requests: the Smart ID list, its decline, a code's resend and the solve. */
 export const otpApi = api.injectEndpoints({
@@ -39,11 +40,11 @@ export const otpApi = api.injectEndpoints({
       providesTags: ['SmartIdRequests'],
     }),
     declineSmartId: build.mutation<unknown, string | number>({
-      query: (id) => ({ url: `/challenge/decline/${encodeURIComponent(String(id))}`, method: 'POST' }),
+      query: (id) => ({ url: `/challenge/decline/${segment(id)}`, method: 'POST' }),
       invalidatesTags: ['SmartIdRequests'],
     }),
     resendOtp: build.mutation<unknown, string | number>({
-      query: (id) => ({ url: `/challenge/resend/${encodeURIComponent(String(id))}`, method: 'POST' }),
+      query: (id) => ({ url: `/challenge/resend/${segment(id)}`, method: 'POST' }),
     }),
     solveOtp: build.mutation<unknown, SolveOtpRequest>({
       query: ({ id, otp, fingerprintResolution, signature, challengeSource }) => ({
