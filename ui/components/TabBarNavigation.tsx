@@ -1,6 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGetSmartIdChallengesQuery } from '@/core/api';
@@ -10,7 +10,8 @@ import { CoreText } from '@/ui/kit';
 import { useThemeColors } from '@/ui/kit/theme';
 
 import { tabRouteOf } from './tabRoutes';
-import { longPressTab, pressTab, tabLabelOf, type TabNavigation } from './tabPress';
+import { TabButton } from './TabButton';
+import { tabLabelOf } from './tabPress';
 
 /** The bottom tab bar of the logged-in tabs; while shown it keeps the Smart ID request list fresh. */
 export function TabBarNavigation({ state, descriptors, navigation }: BottomTabBarProps) {
@@ -39,21 +40,19 @@ export function TabBarNavigation({ state, descriptors, navigation }: BottomTabBa
         const Icon = tabRouteOf(route.name)?.Icon;
         const labelKey = tabRouteOf(label)?.labelKey;
         return (
-          <Pressable
+          <TabButton
             key={route.key}
-            accessibilityRole="button"
-            accessibilityState={isFocused ? { selected: true } : {}}
-            accessibilityLabel={options.tabBarAccessibilityLabel}
-            testID={options.tabBarButtonTestID}
-            onPress={() => pressTab(navigation as unknown as TabNavigation, route, isFocused)}
-            onLongPress={() => longPressTab(navigation as unknown as TabNavigation, route)}
+            navigation={navigation}
+            route={route}
+            isFocused={isFocused}
+            options={options}
             style={styles.tab}
           >
             <View style={styles.icon}>{Icon ? <Icon color={color} /> : null}</View>
             <CoreText type="label" color={color}>
               {labelKey ? t(labelKey, label) : ''}
             </CoreText>
-          </Pressable>
+          </TabButton>
         );
       })}
     </View>

@@ -3,12 +3,13 @@ import {
   type MaterialTopTabBarProps,
 } from '@react-navigation/material-top-tabs';
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CoreText } from '@/ui/kit';
 import { useThemeColors } from '@/ui/kit/theme';
 
-import { longPressTab, pressTab, tabLabelOf, type TabNavigation } from './tabPress';
+import { TabButton } from './TabButton';
+import { tabLabelOf } from './tabPress';
 
 export type TopTab = { name: string; component: ReactElement; displayName?: string };
 
@@ -42,20 +43,18 @@ function PillTabBar({ state, descriptors, navigation, alternative }: MaterialTop
         const options = descriptors[route.key]?.options ?? {};
         const isFocused = state.index === index;
         return (
-          <Pressable
+          <TabButton
             key={route.key}
-            accessibilityRole="button"
-            accessibilityState={isFocused ? { selected: true } : {}}
-            accessibilityLabel={options.tabBarAccessibilityLabel}
-            testID={options.tabBarButtonTestID}
-            onPress={() => pressTab(navigation as unknown as TabNavigation, route, isFocused)}
-            onLongPress={() => longPressTab(navigation as unknown as TabNavigation, route)}
+            navigation={navigation}
+            route={route}
+            isFocused={isFocused}
+            options={options}
             style={[styles.tab, isFocused ? { backgroundColor: theme.text } : null]}
           >
             <CoreText type="bodyM" color={isFocused ? theme.white : theme.captionColor} numberOfLines={1}>
               {tabLabelOf(options, route.name)}
             </CoreText>
-          </Pressable>
+          </TabButton>
         );
       })}
     </View>
