@@ -66,6 +66,18 @@ describe('CoreText', () => {
     expect(toast).toHaveBeenCalledWith({ type: 'success', text1: 'Copied!' });
   });
 
+  it.each([
+    ['answers false', () => copied.mockResolvedValue(false)],
+    ['fails', () => copied.mockRejectedValue(new Error('NotAllowedError'))],
+  ])('says nothing when the clipboard %s', async (_case, refuse) => {
+    refuse();
+    render(<CoreText canCopy>IBAN123</CoreText>);
+    fireEvent(screen.getByText('IBAN123'), 'longPress');
+    await Promise.resolve();
+    expect(copied).toHaveBeenCalledWith('IBAN123');
+    expect(toast).not.toHaveBeenCalled();
+  });
+
   it('copies nothing when the children are several pieces', async () => {
     const amount = 10;
     render(<CoreText canCopy>Total {amount}</CoreText>);

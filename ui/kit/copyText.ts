@@ -4,9 +4,18 @@ import Toast from 'react-native-toast-message';
 
 import { tr } from '@/core/i18n';
 
-/** Copies a single text or number to the clipboard and confirms it; anything else is left alone. */
+/**
+ * Copies a single text or number to the clipboard and confirms it; anything else is left alone.
+ * The confirmation shows only when the system took the text: a browser may refuse the clipboard
+ * (the library then answers false or fails), and the user must not believe an account number copied.
+ */
 export async function copyChildren(children: ReactNode): Promise<void> {
   if (typeof children !== 'string' && typeof children !== 'number') return;
-  await Clipboard.setStringAsync(String(children));
-  Toast.show({ type: 'success', text1: `${tr('FRONTEND.BUTTONS.COPIED', 'Copied')}!` });
+  let copied: boolean;
+  try {
+    copied = await Clipboard.setStringAsync(String(children));
+  } catch {
+    copied = false;
+  }
+  if (copied) Toast.show({ type: 'success', text1: `${tr('FRONTEND.BUTTONS.COPIED', 'Copied')}!` });
 }
