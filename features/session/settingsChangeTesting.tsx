@@ -1,0 +1,86 @@
+/** Draws a settings change screen in a real store against the sandbox, and stands in for the challenge modal. Tests only. */
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+
+import { otpApi } from '@/core/api';
+import { screenNames } from '@/core/definitions';
+import { i18n } from '@/core/i18n';
+import { setOtpResponse, type AppStore } from '@/core/store';
+import { PORTAL_URL } from '@/sandbox/config';
+import { toastConfig } from '@/ui/components/toastConfig';
+import { DropdownScreen } from '@/ui/kit/DropdownScreen';
+
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, bottom: 0, left: 0, right: 0 } };
+const Stack = createStackNavigator<ParamListBase>();
+const SCREEN = 'Screen under test';
+
+/** Stands for a screen the change opens: its name and parameters. */
+function RouteName({ route }: { route: { name: string; params?: object } }) {
+  return <Text>{`route ${route.name}${route.params ? ` ${JSON.stringify(route.params)}` : ''}`}</Text>;
+}
+
+/** Lets requests, their refetches and the screens' timers run. */
+export const settle = () =>
+  act(async () => {
+    for (let round = 0; round < 10; round += 1) await jest.advanceTimersByTimeAsync(10);
+  });
+
+/** The screen on a stack above "Profile", with the routes it may open and the toast host. */
+export async function renderChangeScreen(store: AppStore, component: ComponentType, params?: object) {
+  if (!i18n.hasLoadedNamespace('translation', { lng: 'en' })) await i18n.reloadResources(['en']);
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator initialRouteName={SCREEN} screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name={screenNames.PROFILE} component={RouteName} />
+            <Stack.Screen name={SCREEN} component={component} initialParams={params} />
+            <Stack.Screen name={screenNames.HOME_TABS} component={RouteName} />
+            <Stack.Screen name={screenNames.DROPDOWN} component={DropdownScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <Toast config={toastConfig} />
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  await settle();
+  return navigation;
+}
+
+/** The newest one-time code the sandbox sent to an address or number. */
+export async function codeSentTo(to: string): Promise<string> {
+  const messages: { kind: string; code?: string }[] = await (await fetch(`${PORTAL_URL}/__sandbox/outbox?to=${encodeURIComponent(to)}`)).json();
+  const code = messages.find((message) => message.kind === 'OTP')?.code;
+  if (!code) throw new Error(`No code was sent to ${to}`);
+  return code;
+}
+
+/** What the challenge modal does with a typed code: solves the pending challenge and records the answer with its purpose. */
+export async function solvePendingChallenge(store: AppStore, code: string) {
+  const { challengeId, challengePurpose, challengeSource } = store.getState().challenge;
+  if (challengeId === undefined) throw new Error('No challenge is pending');
+  const answer = await store.dispatch(otpApi.endpoints.solveOtp.initiate({ id: challengeId, otp: code, challengePurpose, challengeSource })).unwrap();
+  await act(async () => {
+    store.dispatch(setOtpResponse({ ...(answer as object), purpose: challengePurpose }));
+  });
+  await settle();
+  return answer;
+}
+
+/** The sandbox's view of the merchant and its profile. */
+export async function sandboxMerchant(change: { merchantId?: string; merchant?: object; profile?: object } = {}) {
+  const response = await fetch(`${PORTAL_URL}/__sandbox/merchant`, { method: 'PATCH', body: JSON.stringify(change) });
+  return (await response.json()) as { merchant: Record<string, unknown>; profile: Record<string, unknown> };
+}
+
+/** The sandbox answers the next request to the path with this status and body. */
+export async function queueAnswer(method: string, path: string, status: number, body: unknown) {
+  await fetch(`${PORTAL_URL}/__sandbox/next-answer`, { method: 'POST', body: JSON.stringify({ method, path, status, body }) });
+}
