@@ -11,6 +11,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { useLazyErrorLoggingQuery } from '@/core/api';
 import { persistor } from '@/core/store';
 import { EnvoirnmentLabel } from '@/features/session/EnvoirnmentLabel';
+import { SmartID } from '@/features/session/SmartID';
 import { Tracking } from '@/features/session/Tracking';
 import { toastConfig, UpdateComponent } from '@/ui/components';
 import { CoreLoaderNoBack } from '@/ui/kit';
@@ -18,6 +19,7 @@ import { useKitFonts } from '@/ui/kit/fonts';
 import { useThemeColors } from '@/ui/kit/theme';
 
 import { ErrorFallback } from './ErrorFallback';
+import { linking } from './linking';
 import { Navigation } from './Navigation';
 import { navigationThemeOf } from './navigationTheme';
 import { useAppLanguage } from './useAppLanguage';
@@ -61,9 +63,11 @@ export function AppInit() {
               <Tracking />
               <NavigationContainer
                 theme={navigationTheme}
+                linking={linking}
                 fallback={<CoreLoaderNoBack />}
                 onReady={() => setNavigationReady(true)}
               >
+                <SmartID />
                 <Navigation />
               </NavigationContainer>
               <Toast position="top" topOffset={TOAST_TOP_OFFSET} config={toastConfig} />

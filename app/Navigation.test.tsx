@@ -104,8 +104,6 @@ async function showNavigation(store: AppStore, { afterSplash = true } = {}) {
   if (afterSplash) await act(async () => jest.advanceTimersByTime(3000));
 }
 
-const temporaryRoute = () => screen.getByTestId('temporary-screen');
-
 afterEach(() => sandboxServer.events.removeAllListeners());
 
 beforeEach(async () => {
@@ -149,7 +147,7 @@ describe('what the navigation root shows', () => {
     await loginToSetUpPin(store);
     expect(store.getState().user).toMatchObject({ status: 'SETUP_PIN', authToken: expect.any(String) });
     await showNavigation(store);
-    expect(temporaryRoute()).toHaveTextContent(/PinScreen/);
+    expect(screen.getByTestId('pin-screen')).toBeOnTheScreen();
   });
 
   it('shows the logged-in stack for a logged-in session, and the PIN screen alone after a soft logout', async () => {
@@ -159,14 +157,14 @@ describe('what the navigation root shows', () => {
     expect(await screen.findByTestId('temporary-logged-in')).toBeOnTheScreen();
 
     await act(async () => store.dispatch(userSoftLogout()));
-    expect(await screen.findByTestId('temporary-screen')).toHaveTextContent(/PinScreen/);
+    expect(await screen.findByTestId('pin-screen')).toBeOnTheScreen();
   });
 });
 
 describe('the check of the stored device token', () => {
   it('shows the PIN screen alone for a device token the portal accepts', async () => {
     await showNavigation(await returningUser());
-    expect(await screen.findByTestId('temporary-screen')).toHaveTextContent(/PinScreen/);
+    expect(await screen.findByTestId('pin-screen')).toBeOnTheScreen();
     expect(screen.queryByTestId('welcome-screen')).toBeNull();
   });
 
@@ -198,7 +196,7 @@ describe('the check of the stored device token', () => {
     await setNetwork(false);
     expect(screen.getByTestId('no-connection')).toBeOnTheScreen();
     await setNetwork(true);
-    expect(await screen.findByTestId('temporary-screen')).toHaveTextContent(/PinScreen/);
+    expect(await screen.findByTestId('pin-screen')).toBeOnTheScreen();
   });
 
   it('keeps the device token when the start is offline, and checks again once the network is back', async () => {
@@ -210,14 +208,14 @@ describe('the check of the stored device token', () => {
     expect(screen.getByTestId('no-connection')).toBeOnTheScreen();
     expect(store.getState().user.lowSecToken).toEqual(expect.any(String));
     await setNetwork(true);
-    expect(await screen.findByTestId('temporary-screen')).toHaveTextContent(/PinScreen/);
+    expect(await screen.findByTestId('pin-screen')).toBeOnTheScreen();
   });
 });
 
 describe('the soft logout after time away', () => {
   it.each([
     ['60 s away: stays logged in', '2026-03-02T10:01:00.000Z', false, 'temporary-logged-in'],
-    ['61 s away: the PIN again', '2026-03-02T10:01:01.000Z', false, 'temporary-screen'],
+    ['61 s away: the PIN again', '2026-03-02T10:01:01.000Z', false, 'pin-screen'],
     ['61 s away during a PayPal payment: stays logged in', '2026-03-02T10:01:01.000Z', true, 'temporary-logged-in'],
   ])('%s', async (_case, returnAt, paypalOpen, shown) => {
     const store = setUpStore();
@@ -246,7 +244,7 @@ describe('the soft logout after time away', () => {
     await logIn(store);
     await AsyncStorage.setItem('lastActivity', '2026-03-02T09:55:00.000Z');
     await showNavigation(store);
-    expect(await screen.findByTestId('temporary-screen')).toHaveTextContent(/PinScreen/);
+    expect(await screen.findByTestId('pin-screen')).toBeOnTheScreen();
     expect(store.getState().user.authToken).toBeUndefined();
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLazyGetSmartIdChallengesQuery } from '@/core/api';
+import { GlobalModals } from '@/features/session/GlobalModals';
 import { pushMessaging } from '@/platform/push';
 
 import { NavigationTabs } from './NavigationTabs';
@@ -22,6 +23,7 @@ export function Navigation() {
 
   return (
     <View style={styles.fill}>
+      <GlobalModals />
       <NavigationTabs />
     </View>
   );

@@ -2,7 +2,6 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { TemporaryScreen } from '@/app/temporary/TemporaryScreen';
 import { WIDGET_GALLERY, WidgetGallery } from '@/app/temporary/WidgetGallery';
 import { screenNames } from '@/core/definitions';
 import { ScreenTitle } from '@/ui/components';

@@ -6,6 +6,7 @@ import { DEMO_USER } from '../fixtures/demo';
 import { readJson } from '../http';
 import { invalidFields, serviceError } from '../serviceErrors';
 import { raiseChallenge } from '../state/challenges';
+import { checkPin, isPinLocked, pinLocked, unlockPin } from '../state/pinAttempts';
 import { issueDeviceToken, revokeDeviceTokens, validDeviceToken } from '../state/deviceTokens';
 import { issueGatewayCredential } from '../state/gatewayCredentials';
 import { addLead } from '../state/leads';
@@ -67,8 +68,8 @@ export const authHandlers = [
       user.mustResetPin = true;
       revokeDeviceTokens(user.merchantId, device.deviceId);
     }
-    // A user without a PIN (a new one, or one who forgot it) sets it up; the others confirm the login with it.
-    if (!user.pin || user.mustResetPin) {
+    // A user without a PIN (a new one, one who forgot it, or one whose PIN is locked) sets it up; the others confirm the login with it.
+    if (!user.pin || user.mustResetPin || isPinLocked(user.merchantId)) {
       return HttpResponse.json(sessionAnswer(user, 'SETUP_PIN', device.deviceId));
     }
     const { challenge } = raiseChallenge({
@@ -92,8 +93,10 @@ export const authHandlers = [
       const check = verifyBiometricSignature(user.merchantId, fingerprintResolution, request.headers.get('signature'));
       if (!check.valid && check.reason === 'NO_KEY') return serviceError(400, 'BIOMETRICS.NOT_ENROLLED', 'Biometric login is not set up on this device.');
       if (!check.valid) return credentialsIncorrect('The biometric confirmation was not accepted.');
-    } else if (typeof pin !== 'string' || pin !== user.pin) {
-      return credentialsIncorrect('The PIN is not correct.');
+    } else {
+      const check = checkPin(user, pin);
+      if (check === 'LOCKED') return pinLocked();
+      if (check === 'WRONG') return credentialsIncorrect('The PIN is not correct.');
     }
     return HttpResponse.json(sessionAnswer(user, 'LOGGED_IN', device.deviceId, token.token));
   }),
@@ -105,6 +108,7 @@ export const authHandlers = [
     if (typeof pin !== 'string' || !PIN.test(pin)) return invalidFields([{ field: 'pin', cause: 'VALIDATION.PIN.INVALID' }]);
     auth.user.pin = pin;
     auth.user.mustResetPin = false;
+    unlockPin(auth.user.merchantId);
     endSession(auth.session.token);
     return HttpResponse.json(loggedIn(auth.user, auth.device.deviceId));
   }),
@@ -114,7 +118,9 @@ export const authHandlers = [
     if (auth instanceof Response) return auth;
     const { oldPin, newPin } = await bodyOf(request);
     if (typeof newPin !== 'string' || !PIN.test(newPin)) return invalidFields([{ field: 'newPin', cause: 'VALIDATION.PIN.INVALID' }]);
-    if (oldPin !== auth.user.pin) return serviceError(400, 'ACCOUNT.CREDS_INCORRECT', 'The current PIN is not correct.');
+    const check = checkPin(auth.user, oldPin);
+    if (check === 'LOCKED') return pinLocked();
+    if (check === 'WRONG') return serviceError(400, 'ACCOUNT.CREDS_INCORRECT', 'The current PIN is not correct.');
     auth.user.pin = newPin;
     return HttpResponse.json({});
   }),

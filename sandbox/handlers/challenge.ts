@@ -14,15 +14,18 @@ import {
   resendCode,
   smartIdRequestsOf,
   type PendingChallenge,
+  type RaiseOptions,
   type SmartIdDetails,
 } from '../state/challenges';
+import { merchantStateOf } from '../state/ledger';
+import { checkPin, pinLocked } from '../state/pinAttempts';
 import { authenticate, requireDevice } from '../state/requestGuard';
-import { userByEmail, userOf } from '../state/users';
+import { userByEmail, userOf, type SandboxUser } from '../state/users';
 import { isRecord } from '../validate';
 
 type Params = { id: string };
 
-const codeIncorrect = () => serviceError(400, 'ACCOUNT.CREDS_INCORRECT', 'The code is not correct.');
+const codeIncorrect = (message = 'The code is not correct.') => serviceError(400, 'ACCOUNT.CREDS_INCORRECT', message);
 
 /**
  * Who may act on a portal challenge: the device whose password login raised a login's second
@@ -51,7 +54,11 @@ async function solve(request: Request, challenge: PendingChallenge): Promise<Res
   if (!user) return notFound('The challenge');
   if (fingerprintResolution !== undefined) {
     if (!verifyBiometricSignature(user.merchantId, fingerprintResolution, request.headers.get('signature')).valid) return codeIncorrect();
-  } else if (typeof code !== 'string' || code !== (challenge.type === 'PIN' ? user.pin : challenge.code)) {
+  } else if (challenge.type === 'PIN') {
+    const check = checkPin(user, code);
+    if (check === 'LOCKED') return pinLocked();
+    if (check === 'WRONG') return codeIncorrect('The PIN is not correct.');
+  } else if (typeof code !== 'string' || code !== challenge.code) {
     return codeIncorrect();
   }
   removeChallenge(challenge.challengeId);
@@ -87,6 +94,15 @@ const SMART_ID_KINDS: Record<string, { purpose: string; source: 'PORTAL' | 'CARD
   },
 };
 
+/** Where the code of a further step goes; null for a step the user cannot receive. */
+function codeStep(user: SandboxUser, factor: unknown): Omit<RaiseOptions, 'merchantId' | 'purpose'> | null {
+  const complete = () => ({});
+  if (factor === 'EMAIL') return { type: 'OTP', twoFactorType: 'EMAIL', sentTo: user.email, complete };
+  if (factor === 'TOTP') return { type: 'OTP', twoFactorType: 'TOTP', complete };
+  const phone = merchantStateOf(user.merchantId)?.profile.twoFactorPhone;
+  return factor === 'SMS' && phone ? { type: 'OTP', twoFactorType: 'SMS', sentTo: phone, complete } : null;
+}
+
 export const challengeHandlers = [
   http.get(`${PORTAL_API}/challenge/smart-id`, ({ request }) => {
     const auth = authenticate(request);
@@ -109,6 +125,7 @@ export const challengeHandlers = [
     const refused = portalCaller(request, challenge);
     if (refused) return refused;
     if (challenge.type !== 'OTP') return badRequest('CHALLENGE.RESEND_NOT_POSSIBLE', 'This confirmation has no code to send again.');
+    if (challenge.twoFactorType === 'TOTP') return badRequest('CHALLENGE.RESEND_NOT_POSSIBLE', 'Take the current code from your authenticator app.');
     resendCode(challenge);
     return HttpResponse.json({ challenge: { challengeId: challenge.challengeId, validUntil: new Date(challenge.validUntil).toISOString() } });
   }),
@@ -129,12 +146,15 @@ export const challengeHandlers = [
     return solve(request, challenge);
   }),
 
+  // `then` names a one-time code that the approved request asks for next: "SMS", "EMAIL" or "TOTP" (an authenticator app).
   http.post(`${PORTAL_URL}/__sandbox/smart-id`, async ({ request }) => {
     const body = await readJson(request);
-    const { email, kind } = isRecord(body) ? body : {};
+    const { email, kind, then } = isRecord(body) ? body : {};
     const user = userByEmail(typeof email === 'string' ? email : DEMO_USER.email);
     const chosen = SMART_ID_KINDS[typeof kind === 'string' ? kind : 'LOGIN'];
     if (!user || !chosen) return badRequest('VALIDATION.FAILED', `Name a known user and one of ${Object.keys(SMART_ID_KINDS).join(', ')}.`);
+    const next = then === undefined ? undefined : codeStep(user, then);
+    if (next === null) return badRequest('VALIDATION.FAILED', 'Name SMS (for a user with a 2FA phone), EMAIL or TOTP as the next step.');
     const { challenge } = raiseChallenge({
       merchantId: user.merchantId,
       purpose: chosen.purpose,
@@ -142,7 +162,7 @@ export const challengeHandlers = [
       source: chosen.source,
       smartId: true,
       details: chosen.details(),
-      complete: () => ({}),
+      complete: () => (next ? raiseChallenge({ merchantId: user.merchantId, purpose: chosen.purpose, source: chosen.source, ...next }) : {}),
     });
     return HttpResponse.json(challenge);
   }),

@@ -66,6 +66,8 @@ function deliverCode(challenge: PendingChallenge) {
   if (challenge.type !== 'OTP') return;
   challenge.code = newCode();
   challenge.validUntil = Date.now() + OTP_VALIDITY_MS;
+  // An authenticator app shows its code itself; tests read it from the control interface.
+  if (challenge.twoFactorType === 'TOTP') return;
   send({ to: challenge.sentTo ?? challenge.merchantId, kind: 'OTP', challengeId: challenge.challengeId, code: challenge.code });
 }
 
