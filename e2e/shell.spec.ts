@@ -7,12 +7,12 @@ import {
   openWelcome,
   PORTAL,
   resetSandbox,
+  setPageHidden,
   SHOTS,
   storeDeviceToken,
 } from './support/shell';
 
 const NO_CONNECTION = 'There was a problem connecting to the server.';
-const PIN_ROUTE = () => ({ testId: 'temporary-screen', text: 'PinScreen' });
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -112,8 +112,7 @@ test.describe('a device token stored by an earlier login', () => {
     const token = await issueDeviceToken(request, await deviceHeadersOf(page));
     await storeDeviceToken(page, token);
     await page.reload();
-    const pin = PIN_ROUTE();
-    await expect(page.getByTestId(pin.testId)).toContainText(pin.text, { timeout: 10_000 });
+    await expect(page.getByTestId('pin-screen')).toBeVisible({ timeout: 10_000 });
     await expect(page.getByTestId('welcome-screen')).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/pin-route.png` });
   });
@@ -146,7 +145,34 @@ test.describe('a device token stored by an earlier login', () => {
     await context.setOffline(true);
     await expect(page.getByText(NO_CONNECTION)).toBeVisible();
     await context.setOffline(false);
-    const pin = PIN_ROUTE();
-    await expect(page.getByTestId(pin.testId)).toContainText(pin.text);
+    await expect(page.getByTestId('pin-screen')).toBeVisible();
   });
+});
+
+test.describe('time spent outside the app', () => {
+  for (const [seconds, asksForPin] of [
+    [60, false],
+    [61, true],
+  ] as const) {
+    test(`${seconds} s hidden ${asksForPin ? 'asks for the PIN again' : 'keeps the session'}`, async ({ page, request }) => {
+      await page.clock.install();
+      const token = await issueDeviceToken(request, await deviceHeadersOf(page));
+      await storeDeviceToken(page, token);
+      await page.reload();
+      await expect(page.getByTestId('pin-screen')).toBeVisible({ timeout: 10_000 });
+      await page.getByTestId('otp-input').pressSequentially('123456');
+      await expect(page.getByTestId('pin-screen')).toBeHidden({ timeout: 10_000 });
+
+      await setPageHidden(page, true);
+      await page.clock.fastForward(seconds * 1000);
+      await setPageHidden(page, false);
+
+      if (asksForPin) {
+        await expect(page.getByTestId('pin-screen')).toBeVisible();
+      } else {
+        await page.waitForTimeout(1500);
+        await expect(page.getByTestId('pin-screen')).toBeHidden();
+      }
+    });
+  }
 });
