@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { CoreText } from '@/ui/kit';
 import { useThemeColors } from '@/ui/kit/theme';
 
-/** Temporary: stands in for a screen of the signed-out side that is not built yet. */
+/** Temporary: stands in for a screen that is not built yet, showing its route name. */
 export function TemporaryScreen() {
   const theme = useThemeColors();
   const route = useRoute();
