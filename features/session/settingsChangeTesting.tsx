@@ -1,5 +1,10 @@
 /** Draws a settings change screen in a real store against the sandbox, and stands in for the challenge modal. Tests only. */
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -31,7 +36,7 @@ export const settle = () =>
     for (let round = 0; round < 10; round += 1) await jest.advanceTimersByTimeAsync(10);
   });
 
-/** The screen on a stack above "Profile", with the routes it may open and the toast host. */
+/** The screen opened above "Profile", with the routes it may open and the toast host; gives the navigation. */
 export async function renderChangeScreen(store: AppStore, component: ComponentType, params?: object) {
   if (!i18n.hasLoadedNamespace('translation', { lng: 'en' })) await i18n.reloadResources(['en']);
   const navigation = createNavigationContainerRef<ParamListBase>();
@@ -39,9 +44,9 @@ export async function renderChangeScreen(store: AppStore, component: ComponentTy
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={METRICS}>
         <NavigationContainer ref={navigation}>
-          <Stack.Navigator initialRouteName={SCREEN} screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name={screenNames.PROFILE} component={RouteName} />
-            <Stack.Screen name={SCREEN} component={component} initialParams={params} />
+            <Stack.Screen name={SCREEN} component={component} />
             <Stack.Screen name={screenNames.HOME_TABS} component={RouteName} />
             <Stack.Screen name={screenNames.DROPDOWN} component={DropdownScreen} />
           </Stack.Navigator>
@@ -51,8 +56,16 @@ export async function renderChangeScreen(store: AppStore, component: ComponentTy
     </Provider>,
   );
   await settle();
+  await act(async () => navigation.navigate(SCREEN, params));
+  await settle();
   return navigation;
 }
+
+/** The route shown now, with its parameters. */
+export const currentRoute = (navigation: NavigationContainerRefWithCurrent<ParamListBase>) => {
+  const route = navigation.getCurrentRoute();
+  return { name: route?.name === SCREEN ? 'the screen' : route?.name, params: route?.params };
+};
 
 /** The newest one-time code the sandbox sent to an address or number. */
 export async function codeSentTo(to: string): Promise<string> {
