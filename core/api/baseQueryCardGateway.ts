@@ -9,6 +9,10 @@ type HeldLogin = { answer: unknown; timer?: ReturnType<typeof setTimeout> };
 
 /** The one slot of the process: the answer of the last gateway login, for 10 s. */
 let held: HeldLogin | undefined;
+/** Grows at every end of the gateway session, so that a login still running then knows it belongs to an ended session. */
+let endings = 0;
+
+const LOGIN_ENDED = 'Card gateway login ended by a logout';
 
 async function readAnswer(response: Response): Promise<unknown> {
   const text = await response.text();
@@ -46,11 +50,19 @@ export async function loginToCardGateway(getState: () => unknown): Promise<unkno
   const token = (getState() as SessionState).user?.authToken;
   if (!token) return undefined;
 
+  const started = endings;
   const credential = await post(`${baseUrl}/api/auth/card`, { Authorization: `Bearer ${token}`, 'X-Device-id': deviceId });
   const login: HeldLogin = { answer: undefined };
   if (credential.status === 200) {
-    const answer = await post(`${cardPaymentUrl()}/api/auth`, { 'X-Device-id': deviceId }, await readAnswer(credential));
+    const body = await readAnswer(credential);
+    if (started !== endings) throw new Error(LOGIN_ENDED);
+    const answer = await post(`${cardPaymentUrl()}/api/auth`, { 'X-Device-id': deviceId }, body);
     login.answer = await readAnswer(answer);
+    // A logout came while the gateway answered: its cookie must not outlive the session it was opened for.
+    if (started !== endings) {
+      await dropGatewayCookie();
+      throw new Error(LOGIN_ENDED);
+    }
     held = login;
   }
   // A timer of an earlier login must not end a later one.
@@ -65,8 +77,13 @@ export async function loginToCardGateway(getState: () => unknown): Promise<unkno
  * its cookie, so that the next user of the device cannot reach the previous user's gateway data.
  */
 export async function endCardGatewaySession(): Promise<void> {
+  endings += 1;
   if (held?.timer) clearTimeout(held.timer);
   held = undefined;
+  await dropGatewayCookie();
+}
+
+async function dropGatewayCookie(): Promise<void> {
   try {
     await fetch(`${cardPaymentUrl()}/api/logout`, { credentials: 'include', headers: { 'X-Device-id': await deviceIdHeader() } });
   } catch {

@@ -1,8 +1,9 @@
 import { http, HttpResponse } from 'msw';
 
 import { baseUrl, cardPaymentUrl } from '@/core/config';
-import { setUpStore, type AppStore } from '@/core/store';
+import { clearState, setUpStore, type AppStore } from '@/core/store';
 import { signIn } from '@/core/store/testing';
+import { DEMO_COMPANY } from '@/sandbox/fixtures/demo';
 import { gatewaySessionOf } from '@/sandbox/gatewaySession';
 import { sandboxServer } from '@/sandbox/node';
 
@@ -193,6 +194,42 @@ describe('the card-gateway session', () => {
     await signIn(store);
     await probe(store);
     expect(store.getState().challenge).toEqual(answer.challenge);
+  });
+
+  it.each([
+    ['the portal hands out the credential', `${portalApi}/auth/card`],
+    ['the gateway opens its session', `${gateway}/api/auth`],
+  ])('a full logout while %s leaves no gateway session to the next user', async (_case, address) => {
+    sandboxServer.use(
+      http.get(`${gateway}/api/probe`, ({ cookies }) => {
+        const session = gatewaySessionOf(cookies);
+        return session ? HttpResponse.json({ merchantId: session.merchantId }) : HttpResponse.json({}, { status: 401 });
+      }),
+    );
+    const store = setUpStore();
+    await signIn(store);
+    let reached!: () => void;
+    let release!: () => void;
+    const arrived = new Promise<void>((resolve) => (reached = resolve));
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    // Holds the login step back until the logout has gone through, then lets the sandbox answer it.
+    sandboxServer.use(
+      http.post(address, async () => {
+        reached();
+        await gate;
+      }),
+    );
+
+    const running = probe(store);
+    await arrived;
+    store.dispatch(clearState());
+    for (let round = 0; round < 5; round += 1) await jest.advanceTimersByTimeAsync(5);
+    release();
+    await running;
+    for (let round = 0; round < 5; round += 1) await jest.advanceTimersByTimeAsync(5);
+
+    await signIn(store, DEMO_COMPANY);
+    expect(await probe(store)).toEqual({ data: { merchantId: DEMO_COMPANY.merchantId } });
   });
 
   it('logs out fully on "Invalid token" in the answer after the retry', async () => {
