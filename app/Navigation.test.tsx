@@ -139,7 +139,7 @@ describe('what the navigation root shows', () => {
     expect(screen.getByText('Please try again later')).toBeOnTheScreen();
 
     await setNetwork(true);
-    expect(await screen.findByTestId('temporary-logged-in')).toBeOnTheScreen();
+    expect(await screen.findByTestId('logged-in-navigation')).toBeOnTheScreen();
   });
 
   it('keeps a session whose PIN is still to be set up on the signed-out stack, with the PIN screen alone', async () => {
@@ -154,7 +154,7 @@ describe('what the navigation root shows', () => {
     const store = setUpStore();
     await logIn(store);
     await showNavigation(store);
-    expect(await screen.findByTestId('temporary-logged-in')).toBeOnTheScreen();
+    expect(await screen.findByTestId('logged-in-navigation')).toBeOnTheScreen();
 
     await act(async () => store.dispatch(userSoftLogout()));
     expect(await screen.findByTestId('pin-screen')).toBeOnTheScreen();
@@ -214,21 +214,21 @@ describe('the check of the stored device token', () => {
 
 describe('the soft logout after time away', () => {
   it.each([
-    ['60 s away: stays logged in', '2026-03-02T10:01:00.000Z', false, 'temporary-logged-in'],
+    ['60 s away: stays logged in', '2026-03-02T10:01:00.000Z', false, 'logged-in-navigation'],
     ['61 s away: the PIN again', '2026-03-02T10:01:01.000Z', false, 'pin-screen'],
-    ['61 s away during a PayPal payment: stays logged in', '2026-03-02T10:01:01.000Z', true, 'temporary-logged-in'],
+    ['61 s away during a PayPal payment: stays logged in', '2026-03-02T10:01:01.000Z', true, 'logged-in-navigation'],
   ])('%s', async (_case, returnAt, paypalOpen, shown) => {
     const store = setUpStore();
     await logIn(store);
     await showNavigation(store);
-    expect(await screen.findByTestId('temporary-logged-in')).toBeOnTheScreen();
+    expect(await screen.findByTestId('logged-in-navigation')).toBeOnTheScreen();
     if (paypalOpen) store.dispatch(setIsPaypalPayment(true));
 
     await moveApp('background', '2026-03-02T10:00:00.000Z');
     await moveApp('active', returnAt);
 
     expect(await screen.findByTestId(shown)).toBeOnTheScreen();
-    expect(Boolean(store.getState().user.authToken)).toBe(shown === 'temporary-logged-in');
+    expect(Boolean(store.getState().user.authToken)).toBe(shown === 'logged-in-navigation');
   });
 
   it('does not soft-log out without a device token', async () => {

@@ -7,8 +7,8 @@ import { SplashScreen } from '@/features/session/SplashScreen';
 import { CoreLoader } from '@/ui/kit';
 import { useThemeColors } from '@/ui/kit/theme';
 
+import LoggedInNavigation from './LoggedInNavigation';
 import { LoggedOutNavigation } from './LoggedOutNavigation';
-import { TemporaryLoggedInScreen } from './temporary/TemporaryLoggedInScreen';
 import { useDeviceTokenCheck } from './useDeviceTokenCheck';
 import { useNetworkConnection } from './useNetworkConnection';
 import { useSplash } from './useSplash';
@@ -34,7 +34,7 @@ export function NavigationTabs() {
   if (isLoggedOutSession(user)) {
     return <LoggedOutNavigation lowSecTokenAvailable={tokenAccepted} />;
   }
-  return <TemporaryLoggedInScreen />;
+  return <LoggedInNavigation />;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -19,7 +19,9 @@ function fakeMessaging() {
   const handlers: { foreground?: PushHandler; background?: PushHandler } = {};
   const messaging: PushMessaging = {
     requestPermission: jest.fn(async () => true),
+    isDeviceRegistered: jest.fn(async () => true),
     registerDevice: jest.fn(async () => {}),
+    deleteToken: jest.fn(async () => {}),
     getToken: jest.fn(async () => 'device-push-token'),
     onMessage: (handler) => {
       handlers.foreground = handler;

@@ -6,7 +6,9 @@ function fakeMessaging({ permission = async () => true, token = async () => 'pus
   const handlers: { foreground?: PushHandler; background?: PushHandler } = {};
   const messaging: PushMessaging = {
     requestPermission: jest.fn(permission),
+    isDeviceRegistered: jest.fn(async () => true),
     registerDevice: jest.fn(async () => {}),
+    deleteToken: jest.fn(async () => {}),
     getToken: jest.fn(token),
     onMessage: (handler) => {
       handlers.foreground = handler;

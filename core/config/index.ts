@@ -33,6 +33,8 @@ export const portalApiUrl = `${baseUrl}/api/`;
 export const defaultTimeoutToSoftLogout = 60;
 
 export const supportEmail = process.env.EXPO_PUBLIC_SUPPORT_EMAIL ?? '';
+/** The service's web domain: links to any of its subdomains over https open the app. */
+export const linkDomain = process.env.EXPO_PUBLIC_LINK_DOMAIN ?? '';
 export const privacyPolicyLink = `${websiteUrl}/en/privacy-policy`;
 export const termsAndConditionsLink = `${websiteUrl}/en/terms-and-conditions`;
 export const contactSupportLink = process.env.EXPO_PUBLIC_CONTACT_SUPPORT_URL ?? '';

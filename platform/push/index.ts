@@ -26,8 +26,15 @@ export const pushMessaging: PushMessaging = {
     const { granted } = await Notifications.requestPermissionsAsync();
     return granted;
   },
+  isDeviceRegistered() {
+    return TaskManager.isTaskRegisteredAsync(BACKGROUND_MESSAGE_TASK);
+  },
   async registerDevice() {
     await Notifications.registerTaskAsync(BACKGROUND_MESSAGE_TASK);
+  },
+  async deleteToken() {
+    // Unregistering drops the device's token with the push service; asking for a token registers again.
+    await Notifications.unregisterForNotificationsAsync();
   },
   async getToken() {
     const token = await Notifications.getDevicePushTokenAsync();

@@ -10,7 +10,11 @@ export const pushMessaging: PushMessaging = {
     if (!hasNotifications()) return false;
     return (await Notification.requestPermission()) === 'granted';
   },
+  async isDeviceRegistered() {
+    return true;
+  },
   async registerDevice() {},
+  async deleteToken() {},
   async getToken() {
     return null;
   },

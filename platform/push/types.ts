@@ -9,8 +9,12 @@ export type PushHandler = (message: PushMessage | null | undefined) => void | Pr
 export type PushMessaging = {
   /** Asks the user to allow notifications; true when allowed. */
   requestPermission(): Promise<boolean>;
+  /** Whether the device is registered for remote messages already. */
+  isDeviceRegistered(): Promise<boolean>;
   /** Registers the device for remote messages (needed before the token on some systems). */
   registerDevice(): Promise<void>;
+  /** Deletes the device's current push token, so that the next one asked for is new. */
+  deleteToken(): Promise<void>;
   /** The device's push token, or null where there is no push service. */
   getToken(): Promise<string | null>;
   /** Every message that arrives while the app is in the foreground. Returns the unsubscribe. */

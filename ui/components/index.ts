@@ -5,10 +5,12 @@ export { AddRecipientInfoModal, type AddRecipientInfoModalProps } from './AddRec
 export { BackButton, type BackButtonProps } from './BackButton';
 export { CalendarButton, type CalendarButtonProps } from './CalendarButton';
 export { CardLogos, type CardLogosProps } from './CardLogos';
+export { ConfirmLogoutModal, type ConfirmLogoutModalProps } from '@/features/session/ConfirmLogoutModal';
 export { CountryDropdown, type CountryDropdownProps } from './CountryDropdown';
 export { CurrenciesDropdown, type CurrenciesDropdownProps } from './CurrenciesDropdown';
 export { CurrencyDropdownLabel, type CurrencyDropdownLabelProps } from './CurrencyDropdownLabel';
 export { CurrencyPreviewItem } from './CurrencyPreviewItem';
+export { DeleteAccountModal, type DeleteAccountModalProps } from '@/features/session/DeleteAccountModal';
 export { ForgotPinModal, type ForgotPinModalProps } from '@/features/session/ForgotPinModal';
 export { GlobalModals } from '@/features/session/GlobalModals';
 export { HeaderStepper, type HeaderStepperProps } from './HeaderStepper';

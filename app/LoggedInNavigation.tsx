@@ -1,0 +1,83 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { StyleSheet, View } from 'react-native';
+
+import { screenNames } from '@/core/definitions';
+import { useTr } from '@/core/i18n';
+import { TemporaryCardScreens } from '@/features/cards/TemporaryCardScreens';
+import { TemporaryCardPaymentWebViewScreen, TemporaryPaymentActionsScreens } from '@/features/deposit/TemporaryDepositScreens';
+import { TemporaryAccountsScreens, TemporaryTransactionsScreens } from '@/features/home/TemporaryHomeScreens';
+import { TemporaryRecipientsScreens, TemporarySend, TemporaryWithdrawalScreens } from '@/features/payouts/TemporaryPayoutScreens';
+import { AccountSettingsScreens } from '@/features/session/AccountSettingsScreens';
+import { ResetPassword } from '@/features/session/ResetPassword';
+import { ArrowLeftIcon } from '@/src/assets/icons';
+import { ScreenTitle } from '@/ui/components';
+import { DropdownScreen } from '@/ui/kit/DropdownScreen';
+import { useThemeColors } from '@/ui/kit/theme';
+
+import { HomeTabs } from './HomeTabs';
+import { screenConfig } from './linking';
+import { usePushRegistration } from './pushRegistration';
+
+const Stack = createStackNavigator();
+
+const dropdownNameOf = (params: object | undefined) => {
+  const name = (params as { dropdownName?: unknown } | undefined)?.dropdownName;
+  return typeof name === 'string' ? name : undefined;
+};
+
+/**
+ * The stack of the logged-in app: the bottom tabs first, and above them every feature screen, each
+ * feature's routes registered by its screen group. While it is mounted the device is registered
+ * for push messages.
+ */
+export default function LoggedInNavigation() {
+  const theme = useThemeColors();
+  const [t] = useTr();
+  usePushRegistration();
+  const builders = { Screen: Stack.Screen, Group: Stack.Group };
+
+  return (
+    <View style={styles.fill} testID="logged-in-navigation">
+      <Stack.Navigator
+        screenOptions={{
+          headerMode: 'screen',
+          headerBackImage: () => <ArrowLeftIcon color={theme.text} />,
+          headerTitleAlign: 'left',
+        }}
+      >
+        <Stack.Screen name={screenNames.HOME_TABS} component={HomeTabs} options={{ headerShown: false }} />
+        <Stack.Group screenOptions={{ headerTitle: ({ children }) => <ScreenTitle title={children} />, ...screenConfig }}>
+          <Stack.Screen
+            name={screenNames.DROPDOWN}
+            component={DropdownScreen}
+            options={({ route }) => ({ presentation: 'modal', title: dropdownNameOf(route.params) })}
+          />
+          <Stack.Screen
+            name={screenNames.RESET_PASSWORD}
+            component={ResetPassword}
+            options={{ title: t('FRONTEND.FORGOT_PASSWORD.RESET_PASSWORD', 'ResetPassword') }}
+          />
+          <Stack.Screen
+            name={screenNames.SEND}
+            component={TemporarySend}
+            options={{ title: t('FRONTEND.WITHDRAW.BANK_TRANSFER.PREVIEW.BUTTON_SEND', 'Send') }}
+          />
+          <Stack.Screen
+            name={screenNames.CARD_PAYMENT_WEB_VIEW_SCREEN}
+            component={TemporaryCardPaymentWebViewScreen}
+            options={{ headerShown: false }}
+          />
+          {TemporaryRecipientsScreens(builders)}
+          {TemporaryAccountsScreens(builders)}
+          {TemporaryCardScreens(builders)}
+          {TemporaryPaymentActionsScreens(builders)}
+          {TemporaryTransactionsScreens(builders)}
+          {AccountSettingsScreens(builders)}
+          {TemporaryWithdrawalScreens(builders)}
+        </Stack.Group>
+      </Stack.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,58 @@
+import type { ComponentType } from 'react';
+
+import type { ScreenGroupBuilders } from '@/app/screenGroups';
+import { screenNames, type ScreenName } from '@/core/definitions';
+import { useTr } from '@/core/i18n';
+import { TemporaryActivitiesScreen } from '@/features/home/TemporaryHomeScreens';
+
+import { AccountSettings } from './AccountSettings';
+import { Change3dsPhoneNumber } from './Change3dsPhoneNumber';
+import { ChangeEmail } from './ChangeEmail';
+import { ChangePassword } from './ChangePassword';
+import { ChangePhoneNumber } from './ChangePhoneNumber';
+import { MyDepositCards } from './MyDepositCards';
+
+/**
+ * The settings group of the logged-in stack: the activity feed, the profile and its change screens.
+ * It sets no group options: the logged-in stack's header group applies.
+ */
+export function AccountSettingsScreens({ Screen, Group }: ScreenGroupBuilders) {
+  const [t] = useTr();
+  // The change screens open as modals above the profile, which stays mounted under them.
+  const changeRoutes: { name: ScreenName; component: ComponentType; title: string }[] = [
+    { name: screenNames.CHANGE_EMAIL, component: ChangeEmail, title: t('FRONTEND.SETTINGS.MODAL.CHANGE_EMAIL.TITLE', 'Email') },
+    { name: screenNames.CHANGE_PHONE, component: ChangePhoneNumber, title: t('FRONTEND.SETTINGS.MODAL.CHANGE_PHONE.TITLE', 'Phone') },
+    {
+      name: screenNames.CHANGE_3DS_PHONE,
+      component: Change3dsPhoneNumber,
+      title: t('FRONTEND.SETTINGS.MODAL.CHANGE_3DS_PHONE.TITLE', 'Phone 3DS'),
+    },
+    { name: screenNames.CHANGE_PASSWORD, component: ChangePassword, title: t('FRONTEND.SETTINGS.MODAL.CHANGE_PASSWORD.TITLE', 'Password') },
+    {
+      name: screenNames.MY_DEPOSIT_CARDS,
+      component: MyDepositCards,
+      title: t('FRONTEND.SETTINGS.MODAL.MY_DEPOSIT_CARDS.TITLE', 'My Deposit cards'),
+    },
+  ];
+  return (
+    <Group key="account-settings">
+      <Screen
+        name={screenNames.ACTIVITIES_SCREEN}
+        component={TemporaryActivitiesScreen}
+        options={{ title: t('FRONTEND.ACTIVITIES.TITLE', 'Activity') }}
+      />
+      <Screen
+        name={screenNames.PROFILE}
+        component={AccountSettings}
+        options={{
+          title: t('FRONTEND.PROFILE.TITLE_MOBILE', 'Profile'),
+          presentation: 'card',
+          gestureDirection: 'horizontal-inverted',
+        }}
+      />
+      {changeRoutes.map(({ name, component, title }) => (
+        <Screen key={name} name={name} component={component} options={{ title, presentation: 'modal' }} />
+      ))}
+    </Group>
+  );
+}
