@@ -87,7 +87,7 @@ export function Welcome() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   // A video keeps its own size unless told to fill: the browser does not stretch it between its edges.
-  cover: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+  cover: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   content: { paddingHorizontal: 16 },
   grow: { flex: 1 },
   growTwice: { flex: 2 },
