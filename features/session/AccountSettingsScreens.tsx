@@ -6,10 +6,13 @@ import { useTr } from '@/core/i18n';
 import { TemporaryActivitiesScreen } from '@/features/home/TemporaryHomeScreens';
 
 import { AccountSettings } from './AccountSettings';
+import { Change2FA } from './Change2FA';
 import { Change3dsPhoneNumber } from './Change3dsPhoneNumber';
 import { ChangeEmail } from './ChangeEmail';
+import { ChangeLanguage } from './ChangeLanguage';
 import { ChangePassword } from './ChangePassword';
 import { ChangePhoneNumber } from './ChangePhoneNumber';
+import { ChangePin } from './ChangePin';
 import { MyDepositCards } from './MyDepositCards';
 
 /**
@@ -28,6 +31,13 @@ export function AccountSettingsScreens({ Screen, Group }: ScreenGroupBuilders) {
       title: t('FRONTEND.SETTINGS.MODAL.CHANGE_3DS_PHONE.TITLE', 'Phone 3DS'),
     },
     { name: screenNames.CHANGE_PASSWORD, component: ChangePassword, title: t('FRONTEND.SETTINGS.MODAL.CHANGE_PASSWORD.TITLE', 'Password') },
+    { name: screenNames.CHANGE_LANGUAGE, component: ChangeLanguage, title: t('FRONTEND.SETTINGS.OPTIONS.CHANGE_LANGUAGE', 'Language') },
+    {
+      name: screenNames.CHANGE_2FA,
+      component: Change2FA,
+      title: t('FRONTEND.SETTINGS.MODAL.2FA.TITLE', 'Two-Factor Authentication Method'),
+    },
+    { name: screenNames.CHANGE_PIN, component: ChangePin, title: t('FRONTEND.SETTINGS.MODAL.PIN.TITLE', 'PIN') },
     {
       name: screenNames.MY_DEPOSIT_CARDS,
       component: MyDepositCards,
