@@ -153,8 +153,11 @@ export const challengeHandlers = [
     const user = userByEmail(typeof email === 'string' ? email : DEMO_USER.email);
     const chosen = SMART_ID_KINDS[typeof kind === 'string' ? kind : 'LOGIN'];
     if (!user || !chosen) return badRequest('VALIDATION.FAILED', `Name a known user and one of ${Object.keys(SMART_ID_KINDS).join(', ')}.`);
-    const next = then === undefined ? undefined : codeStep(user, then);
-    if (next === null) return badRequest('VALIDATION.FAILED', 'Name SMS (for a user with a 2FA phone), EMAIL or TOTP as the next step.');
+    // A login's next step would belong to the PIN screen, which a logged-in phone does not show.
+    const next = then === undefined || kind === 'LOGIN' ? undefined : codeStep(user, then);
+    if (next === null || (then !== undefined && kind === 'LOGIN')) {
+      return badRequest('VALIDATION.FAILED', 'Name SMS (for a user with a 2FA phone), EMAIL or TOTP as the next step of a request other than a login.');
+    }
     const { challenge } = raiseChallenge({
       merchantId: user.merchantId,
       purpose: chosen.purpose,
