@@ -2,11 +2,10 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { DEMO_USER } from '../sandbox/fixtures/demo';
 
-import { expectLoggedIn, sheetShown, SHOTS, signInWithPassword, typeCode } from './secondFactorSteps';
-import { PORTAL } from './sessionSteps';
+import { expectLoggedIn, outbox, PORTAL, resetSandbox, sheetShown, SHOTS, signInWithPassword, typeCode } from './secondFactorSteps';
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${PORTAL}/__sandbox/reset`);
+  await resetSandbox(request);
 });
 
 /** A pending Smart ID request of the demo user, as a push message would announce it. */
@@ -20,8 +19,7 @@ async function logInAsDemoUser(page: Page) {
 }
 
 async function lastCodeSentTo(request: APIRequestContext, to: string) {
-  const messages = (await (await request.get(`${PORTAL}/__sandbox/outbox?to=${encodeURIComponent(to)}`)).json()) as { kind: string; code?: string }[];
-  return messages.find((message) => message.kind === 'OTP')?.code ?? '';
+  return (await outbox(request, to)).find((message) => message.kind === 'OTP')?.code ?? '';
 }
 
 const secondsLeft = async (page: Page) => {

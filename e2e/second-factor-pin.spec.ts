@@ -1,24 +1,12 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { DEMO_USER } from '../sandbox/fixtures/demo';
 
-import { expectLoggedIn, sheetShown, SHOTS, signInWithPassword, typeCode } from './secondFactorSteps';
-import { PORTAL, signUpThroughApi } from './sessionSteps';
-
-const DEVICE_HEADERS = { 'X-Device-id': 'web-1-e2e-second-factor', 'X-App-Type': 'web', 'X-App-Version': '1.0.0' };
+import { expectLoggedIn, resetSandbox, sheetShown, SHOTS, signInWithPassword, typeCode, verifiedNewUser } from './secondFactorSteps';
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${PORTAL}/__sandbox/reset`);
+  await resetSandbox(request);
 });
-
-/** A new user whose address is verified at the portal and who has no PIN yet. */
-async function verifiedNewUser(request: APIRequestContext, email: string, password: string) {
-  await signUpThroughApi(request, email, password);
-  const messages = (await (await request.get(`${PORTAL}/__sandbox/outbox?to=${encodeURIComponent(email)}`)).json()) as { kind: string; token: string; tokenId: string }[];
-  const link = messages.find((message) => message.kind === 'VERIFY_EMAIL')!;
-  const verified = await request.get(`${PORTAL}/api/verify-email?${new URLSearchParams({ token: link.token, tokenId: link.tokenId })}`, { headers: DEVICE_HEADERS });
-  expect(verified.ok()).toBe(true);
-}
 
 test('a first login sets up the PIN and logs in', async ({ page, request }) => {
   await verifiedNewUser(request, 'nina.neu@zavri.test', 'Neu-pass-2026!');

@@ -1,12 +1,23 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-import { openLogin } from './sessionSteps';
-
+export const PORTAL = 'http://localhost:4010';
 export const SHOTS = process.env.SECOND_FACTOR_SHOTS_DIR ?? '/tmp/zavri-second-factor';
+// What the app sends about itself; the sandbox refuses requests without it.
+const DEVICE_HEADERS = { 'X-Device-id': 'web-1-e2e-second-factor', 'X-App-Type': 'web', 'X-App-Version': '1.0.0' };
+
+export const resetSandbox = (request: APIRequestContext) => request.post(`${PORTAL}/__sandbox/reset`);
 
 /** Types a code into the cells on screen: the challenge modal's when it is open, else the PIN screen's. */
 export async function typeCode(page: Page, code: string) {
   await page.getByTestId('otp-input').last().pressSequentially(code);
+}
+
+/** Opens the sign-in form from the welcome screen, answering the tracking question of a first start. */
+export async function openLogin(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'No, I don’t agree' }).click();
+  await page.getByText('Sign in', { exact: true }).click();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
 }
 
 /** Signs in with e-mail and password up to the PIN screen. */
@@ -22,3 +33,32 @@ export const expectLoggedIn = (page: Page) => expect(page.getByTestId('logged-in
 
 /** Lets a bottom sheet finish sliding in or out before a screenshot. */
 export const sheetShown = (page: Page) => page.waitForTimeout(500);
+
+/** What the sandbox "sent" to an address: links and one-time codes, newest first. */
+export async function outbox(request: APIRequestContext, to: string) {
+  const answer = await request.get(`${PORTAL}/__sandbox/outbox?to=${encodeURIComponent(to)}`);
+  return (await answer.json()) as { kind: string; code?: string; token?: string; tokenId?: string }[];
+}
+
+/** A new user signed up and verified at the portal, who has no PIN yet. */
+export async function verifiedNewUser(request: APIRequestContext, email: string, password: string) {
+  const signup = await request.post(`${PORTAL}/api/mobile/auth/signup`, {
+    headers: DEVICE_HEADERS,
+    data: {
+      countryCode: 'DEU',
+      email,
+      password,
+      entityType: 'INDIVIDUAL',
+      contactPhone: '+4915123456780',
+      name: 'Nina Neu',
+      termsAndConditions: true,
+      languageCode: 'EN',
+    },
+  });
+  expect(signup.ok()).toBe(true);
+  const link = (await outbox(request, email)).find((message) => message.kind === 'VERIFY_EMAIL');
+  const verified = await request.get(`${PORTAL}/api/verify-email?${new URLSearchParams({ token: link?.token ?? '', tokenId: link?.tokenId ?? '' })}`, {
+    headers: DEVICE_HEADERS,
+  });
+  expect(verified.ok()).toBe(true);
+}
