@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CoreButton, CoreError, CoreFullScreenView, CoreText } from '@/ui/kit';
 import { useThemeColors } from '@/ui/kit/theme';
@@ -20,9 +20,10 @@ export function ChangeFormLayout({ children, error, buttonLabel, onPress, isLoad
   const theme = useThemeColors();
   return (
     <CoreFullScreenView avoidKeyboard>
-      <View style={styles.fields} testID={testID}>
+      {/* A long list (the languages) scrolls on a small screen; the button stays at the bottom. */}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.fields} keyboardShouldPersistTaps="handled" testID={testID}>
         {children}
-      </View>
+      </ScrollView>
       <View style={styles.bottom}>
         <CoreError message={error} />
         <CoreButton standardRed fullWidth isLoading={isLoading} disabled={disabled} onPress={onPress} testID="change-submit">
@@ -36,6 +37,7 @@ export function ChangeFormLayout({ children, error, buttonLabel, onPress, isLoad
 }
 
 const styles = StyleSheet.create({
-  fields: { paddingTop: 16, gap: 12 },
+  scroll: { flex: 1 },
+  fields: { paddingTop: 16, paddingBottom: 12, gap: 12 },
   bottom: { gap: 12 },
 });
