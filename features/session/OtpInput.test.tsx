@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { setUpStore } from '@/core/store';
 
 import { OtpInput } from './OtpInput';
+import { loadTexts } from './secondFactorTesting';
 
 type Props = ComponentProps<typeof OtpInput>;
 
@@ -22,6 +23,8 @@ function showInput(props: Partial<Props> = {}, challengeId?: string) {
 
 const input = () => screen.getByTestId('otp-input');
 const refusal = (body: object) => ({ status: 400, data: { traceId: 't-1', ...body } });
+
+beforeAll(loadTexts);
 
 describe('OtpInput', () => {
   it('hands every change to its caller as digits only', () => {

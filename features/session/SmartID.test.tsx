@@ -7,7 +7,7 @@ import { screenNames } from '@/core/definitions';
 import { setUpStore } from '@/core/store';
 import { DEMO_USER } from '@/sandbox/fixtures/demo';
 
-import { challengeModalOpen, codeSentTo, control, pendingCode, renderSecondFactor, settle, typeCode } from './secondFactorTesting';
+import { challengeModalOpen, codeSentTo, control, loadTexts, pendingCode, renderSecondFactor, settle, typeCode } from './secondFactorTesting';
 import { SmartModal } from './SmartModal';
 
 const CHALLENGE = { challengeId: 'c-1', challengeType: 'PIN', challengePurpose: 'TRANSACTION' };
@@ -20,6 +20,8 @@ function showCard(request: Partial<SmartIdRequest>) {
     </Provider>,
   );
 }
+
+beforeAll(loadTexts);
 
 describe('the card of a Smart ID request', () => {
   it.each<[string, Partial<SmartIdRequest>, string[]]>([

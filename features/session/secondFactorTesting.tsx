@@ -35,9 +35,14 @@ export type SecondFactorView = {
   screens?: Record<string, ComponentType>;
 };
 
+/** The English texts, loaded before anything draws, so that their arrival does not redraw a screen mid-test. */
+export async function loadTexts() {
+  if (!i18n.hasLoadedNamespace('translation', { lng: 'en' })) await i18n.reloadResources(['en']);
+}
+
 /** The app's frame as the root component builds it: the Smart ID overlay, then the challenge modal beside a stack. */
 export async function renderSecondFactor({ store, screens = { [HOME]: RouteName } }: SecondFactorView) {
-  if (!i18n.hasLoadedNamespace('translation', { lng: 'en' })) await i18n.reloadResources(['en']);
+  await loadTexts();
   const navigation = createNavigationContainerRef<ParamListBase>();
   const placeholders = [screenNames.TRANSFER_SUCCESS, screenNames.LOGIN].filter((name) => !(name in screens));
   render(
