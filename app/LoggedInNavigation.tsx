@@ -43,6 +43,9 @@ export default function LoggedInNavigation() {
           headerMode: 'screen',
           headerBackImage: () => <ArrowLeftIcon color={theme.text} />,
           headerTitleAlign: 'left',
+          // A card as tall as the window: in browsers the stack would otherwise let the page grow and scroll the
+          // document, which the app's page does not do, and long screens could not be scrolled.
+          cardStyle: styles.fill,
         }}
       >
         <Stack.Screen name={screenNames.HOME_TABS} component={HomeTabs} options={{ headerShown: false }} />

@@ -150,6 +150,8 @@ export function ChangeBiometrics() {
           disabled={disabled}
           trackColor={{ false: theme.initialsBackground, true: theme.buttonBackgroundPrimary }}
           thumbColor={theme.white}
+          // The browser's switch takes the thumb colour of its "on" state separately; phones ignore it.
+          {...{ activeThumbColor: theme.white }}
           testID="biometrics-switch"
         />
         {busy ? <CoreLoader /> : null}
