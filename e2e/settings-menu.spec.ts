@@ -38,6 +38,26 @@ test('the profile shows the merchant and the rows of the web flags, and the Emai
   await page.screenshot({ path: `${SHOTS}/profile-email-opened.png` });
 });
 
+test('the change rows open their screens as modals over the profile, with their titles', async ({ page }) => {
+  await logIn(page);
+  await openProfile(page);
+  const rowsAndScreens: [string, string, string][] = [
+    ['phone', 'Phone', 'change-phone-screen'],
+    ['language', 'Language', 'change-language-screen'],
+    ['password', 'Password', 'change-password-screen'],
+    ['2fa', 'Two-Factor Authentication Method', 'change-2fa-screen'],
+    ['pin', 'PIN', 'old-pin-input'],
+  ];
+  for (const [row, title, screen] of rowsAndScreens) {
+    await page.getByTestId(`settings-row-${row}`).click();
+    await expect(page.getByTestId(screen)).toBeVisible();
+    await expect(page.getByText(title, { exact: true }).last()).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('profile-screen')).toBeVisible();
+    await expect(page.getByTestId(screen)).toBeHidden();
+  }
+});
+
 test('the rows follow the flags and the phones: no Email, a 3-D Secure phone of its own, the biometrics switch', async ({ page, request }) => {
   await control(request, 'feature-flags', { CHANGE_EMAIL: false, BIOMETRICS: true });
   await control(request, 'merchant', { profile: { phone3ds: '+4915199990000' } }, 'patch');
