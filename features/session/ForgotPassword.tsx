@@ -22,9 +22,9 @@ export function ForgotPassword() {
   const [sendLink, { error, isLoading }] = useForgotPasswordMutation();
   const oneAtATime = useOneAtATime();
 
-  const confirm = () =>
-    oneAtATime(async () => {
-      if (!form.areValid()) return;
+  const confirm = () => {
+    if (!form.areValid()) return;
+    void oneAtATime(async () => {
       try {
         await sendLink({ email: String(form.getValue('email')) }).unwrap();
         navigation.navigate(screenNames.EMAIL_SENT_CONFIRMATION);
@@ -32,6 +32,7 @@ export function ForgotPassword() {
         // The refusal shows under the button.
       }
     });
+  };
 
   return (
     <LoggedOutPage testID="forgot-password-screen">
@@ -56,7 +57,7 @@ export function ForgotPassword() {
           testID="email-input"
         />
         <View style={styles.action}>
-          <CoreButton standardRed fullWidth isLoading={isLoading} onPress={() => void confirm()} testID="confirm-button">
+          <CoreButton standardRed fullWidth isLoading={isLoading} onPress={confirm} testID="confirm-button">
             <CoreText type="bodyM" color={theme.buttonTextPrimary}>
               {t('FRONTEND.FORGOT_PASSWORD.BUTTON_RESET', 'Confirm')}
             </CoreText>

@@ -37,9 +37,9 @@ export function LoginForm() {
   const oneAtATime = useOneAtATime();
 
   // After a forgotten PIN the purpose stays, so that the next steps reset the PIN.
-  const signIn = (keepPurpose: boolean) =>
-    oneAtATime(async () => {
-      if (!form.areValid()) return;
+  const signIn = (keepPurpose: boolean) => {
+    if (!form.areValid()) return;
+    void oneAtATime(async () => {
       try {
         const answer = await login(form.prepare() as LoginRequest).unwrap();
         if (!keepPurpose) dispatch(clearResetPin());
@@ -50,6 +50,7 @@ export function LoginForm() {
         blankStoredSecrets(dispatch, LOGIN_FORM, form.values);
       }
     });
+  };
 
   const handleLogin = () => signIn(false);
   const handleResetPin = () => signIn(true);
@@ -90,7 +91,7 @@ export function LoginForm() {
           standardRed
           fullWidth
           isLoading={isLoading}
-          onPress={() => void (loginPurpose === loginPurposes.RESET_MOBILE_PIN ? handleResetPin() : handleLogin())}
+          onPress={() => (loginPurpose === loginPurposes.RESET_MOBILE_PIN ? handleResetPin() : handleLogin())}
           testID="sign-in-button"
         >
           <CoreText type="bodyM" color={theme.buttonTextPrimary}>

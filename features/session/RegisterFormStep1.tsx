@@ -3,9 +3,9 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useJoinWaitlistMutation, type SupportedCountry } from '@/core/api';
-import { getError, getErrorMessage, notEmptyString, screenNames, validObject } from '@/core/definitions';
+import { getError, getErrorMessage, notEmptyString, screenNames, validObject, validString } from '@/core/definitions';
 import { useFormValues, type FormValues } from '@/core/forms';
-import { useAppSelector } from '@/core/hooks/store';
+import { useAppDispatch, useAppSelector } from '@/core/hooks/store';
 import { useTr } from '@/core/i18n';
 import { selectForm } from '@/core/store';
 import { CountryDropdown } from '@/ui/components/CountryDropdown';
@@ -15,6 +15,7 @@ import { useThemeColors } from '@/ui/kit/theme';
 import { PasswordInput } from './PasswordInput';
 import { INVITE_ONLY_LEGAL_ENTITY, REGISTER_FORM, STEP_1_FIELDS } from './registerForm';
 import { RegisterTitle } from './RegisterTitle';
+import { blankStoredSecrets } from './storedSecrets';
 import { useOneAtATime } from './useOneAtATime';
 
 const STEP_1_NAMES = Object.keys(STEP_1_FIELDS);
@@ -24,13 +25,15 @@ const STEP_1_NAMES = Object.keys(STEP_1_FIELDS);
  * step 2 empties the stored form when it closes, this step's own fields hold them on.
  */
 function useErrorsFromStep2({ values, setError }: Pick<FormValues, 'values' | 'setError'>) {
+  const dispatch = useAppDispatch();
   const stored = useAppSelector((state) => selectForm(state, REGISTER_FORM));
   useEffect(() => {
-    for (const name of STEP_1_NAMES) {
-      const sent = stored[name]?.error;
-      if (typeof sent === 'string' && sent !== '' && !values[name]?.error) setError(name, sent);
-    }
-  }, [stored, values, setError]);
+    const sent = STEP_1_NAMES.filter((name) => validString(stored[name]?.error) && !values[name]?.error);
+    if (sent.length === 0) return;
+    for (const name of sent) setError(name, String(stored[name]?.error));
+    // Marking a field mirrors this step's fields, the password too: the refused request has ended.
+    blankStoredSecrets(dispatch, REGISTER_FORM, values);
+  }, [stored, values, setError, dispatch]);
 }
 
 /** Sign-up, step 1: country, e-mail and password; in an invite-only country, the waiting list instead. */
@@ -59,9 +62,9 @@ export function RegisterFormStep1() {
     navigation.navigate(screenNames.REGISTER_STEP_2);
   };
 
-  const joinTheWaitlist = () =>
-    oneAtATime(async () => {
-      if (!form.isValid('email')) return;
+  const joinTheWaitlist = () => {
+    if (!form.isValid('email')) return;
+    void oneAtATime(async () => {
       try {
         const answer = await joinWaitlist({ email: String(email), country: String(countryCode) }).unwrap();
         if (validObject(answer)) navigation.navigate(screenNames.WAITING_LIST_SUCCESS);
@@ -70,6 +73,7 @@ export function RegisterFormStep1() {
         form.handleErrors(getError(failure));
       }
     });
+  };
 
   return (
     <View style={styles.form}>
@@ -126,7 +130,7 @@ export function RegisterFormStep1() {
           fullWidth
           disabled={!ready}
           isLoading={lead.isLoading}
-          onPress={() => (inviteOnly ? void joinTheWaitlist() : continueToStep2())}
+          onPress={inviteOnly ? joinTheWaitlist : continueToStep2}
           testID="register-step-1-button"
         >
           <CoreText type="bodyM" color={theme.buttonTextPrimary}>

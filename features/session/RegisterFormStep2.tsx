@@ -44,20 +44,21 @@ export function RegisterFormStep2() {
     notEmptyString(form.getValue('name')) &&
     String(form.getValue('contactPhone')).length >= MIN_PHONE_LENGTH;
 
-  const handleSubmit = () =>
-    oneAtATime(async () => {
-      if (!form.areValid()) return;
+  const handleSubmit = () => {
+    if (!form.areValid()) return;
+    void oneAtATime(async () => {
       try {
         await signup({ ...form.prepare(), languageCode: 'EN' }).unwrap();
         clearStoredForm(REGISTER_FORM);
         navigation.navigate(screenNames.VERIFY_EMAIL);
       } catch (failure) {
-        blankStoredSecrets(dispatch, REGISTER_FORM, form.values);
         // A refused field of step 1 takes the user back there.
         form.handleErrors(getError(failure));
+        blankStoredSecrets(dispatch, REGISTER_FORM, form.values);
         Toast.show({ type: 'error', text1: getErrorMessage(failure) });
       }
     });
+  };
 
   const openTerms = () => {
     Linking.openURL(termsAndConditionsLink).catch(() => undefined);
@@ -110,7 +111,7 @@ export function RegisterFormStep2() {
           fullWidth
           disabled={!ready}
           isLoading={isLoading}
-          onPress={() => void handleSubmit()}
+          onPress={handleSubmit}
           testID="sign-up-button"
         >
           <CoreText type="bodyM" color={theme.buttonTextPrimary}>

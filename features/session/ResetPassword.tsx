@@ -80,9 +80,9 @@ export function ResetPassword() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [link]);
 
-  const change = () =>
-    oneAtATime(async () => {
-      if (!form.areValid()) return;
+  const change = () => {
+    if (!form.areValid()) return;
+    void oneAtATime(async () => {
       try {
         await resetPassword({ password: String(form.getValue('password')) }).unwrap();
         toLogin();
@@ -91,6 +91,7 @@ export function ResetPassword() {
         form.handleErrors(getError(failure));
       }
     });
+  };
 
   if (phase === 'checking') {
     return (
@@ -114,7 +115,7 @@ export function ResetPassword() {
           <CoreError message={getErrorMessage(error)} />
         </View>
         <View style={styles.group}>
-          <CoreButton fullWidth isLoading={isLoading} onPress={() => void change()} testID="change-button">
+          <CoreButton fullWidth isLoading={isLoading} onPress={change} testID="change-button">
             <CoreText type="bodyM" color={theme.buttonTextSecondary}>
               {t('FRONTEND.BUTTONS.CHANGE', 'Change')}
             </CoreText>

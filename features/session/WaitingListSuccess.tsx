@@ -35,7 +35,7 @@ export function WaitingListSuccess() {
         <CoreText type="bodyL" style={styles.centred}>
           {t('EMAIL.WAITLISTJOIN.SUBJECT', 'Thank you for registering your interest in our services')}
         </CoreText>
-        <CoreText type="bodyS" style={styles.centred}>
+        <CoreText type="bodyS" style={styles.centred} testID="waiting-list-body">
           {withLineBreak(body, '<br/>')}
         </CoreText>
       </View>
