@@ -32,7 +32,8 @@ test('a wrong password shows the refusal and keeps the input; the right one lead
   await page.getByTestId('sign-in-button').click();
   // The demo user has a PIN: the portal asks for it as the second factor.
   await expect(page.getByTestId('login-screen')).toBeHidden();
-  await expect(page.getByText('PinScreen')).toBeVisible();
+  await expect(page.getByTestId('pin-screen')).toBeVisible();
+  await expect(page.getByText('Sign in', { exact: true })).toBeVisible();
 });
 
 test('an e-mail field left malformed is refused before anything is sent', async ({ page }) => {

@@ -5,10 +5,10 @@ export const SHOTS = process.env.SESSION_SHOTS_DIR ?? '/tmp/zavri-session';
 // What the app sends about itself; the sandbox refuses requests without it.
 const DEVICE_HEADERS = { 'X-Device-id': 'web-1-e2e-session', 'X-App-Type': 'web', 'X-App-Version': '1.0.0' };
 
-/** Opens the app (or a link into it) and answers the tracking question that a first start asks. */
-export async function openApp(page: Page, path = '/') {
+/** Opens the app (or a link into it); the first start on a device asks the tracking question first. */
+export async function openApp(page: Page, path = '/', { firstStart = true } = {}) {
   await page.goto(path);
-  await page.getByRole('button', { name: 'No, I don’t agree' }).click();
+  if (firstStart) await page.getByRole('button', { name: 'No, I don’t agree' }).click();
 }
 
 export async function openLogin(page: Page) {

@@ -58,8 +58,12 @@ export function ResetPassword() {
     handledLink.current = link;
 
     if (!validString(token) || !validString(tokenId)) {
-      toLogin();
-      Toast.show({ type: 'error', text1: 'Invalid token, please try again.' });
+      // A link opens the stack on this screen, and the stack takes that state in effects that run
+      // after this one: a navigation made right now would be overwritten.
+      setTimeout(() => {
+        toLogin();
+        Toast.show({ type: 'error', text1: 'Invalid token, please try again.' });
+      }, 0);
       return;
     }
     void (async () => {
