@@ -20,7 +20,8 @@ async function chooseCountry(page: Page, name: string) {
   await expect(page.getByTestId('register-step-1')).toBeVisible();
 }
 
-test('an open country signs up through both steps and is asked to verify the address', async ({ page }) => {
+test('an open country signs up through both steps and is asked to verify the address', async ({ page, context }) => {
+  await context.route('**/en/terms-and-conditions', (route) => route.fulfill({ body: 'Terms and Conditions' }));
   await openRegister(page);
   const button = page.getByTestId('register-step-1-button');
   await expect(button).toBeDisabled();
@@ -43,6 +44,12 @@ test('an open country signs up through both steps and is asked to verify the add
   const signUp = page.getByTestId('sign-up-button');
   await page.getByTestId('name-input').fill('Nora New');
   await page.getByTestId('phone-number').fill('15123456781');
+  await expect(signUp).toBeDisabled();
+
+  // The terms open in the browser; reading them ticks nothing.
+  const terms = page.waitForEvent('popup');
+  await page.getByText('Terms and Conditions').click();
+  expect((await terms).url()).toMatch(/\/en\/terms-and-conditions$/);
   await expect(signUp).toBeDisabled();
   await page.getByTestId('terms-checkbox').click();
   await expect(signUp).toBeEnabled();
