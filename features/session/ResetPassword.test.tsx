@@ -104,6 +104,15 @@ describe('ResetPassword', () => {
     expect(screen.queryByTestId('reset-password-screen')).toBeNull();
   });
 
+  it('spends no token when the logout has replaced the stack that showed it', async () => {
+    const link = resetLink();
+    const { requests, unmount } = await openLink(link, await signedInStore());
+    unmount();
+    await settle(100);
+    expect(await paths(requests)).toEqual(['GET /mobile/auth/logout']);
+    requests.stop();
+  });
+
   it('shows a refused password under the field and lets the user try again', async () => {
     sandboxServer.use(
       http.post(`${PORTAL_API}/mobile/auth/resetpassword`, () =>

@@ -49,6 +49,14 @@ export function ResetPassword() {
   const form = useFormValues(FIELDS);
   const oneAtATime = useOneAtATime();
   const handledLink = useRef<string | undefined>(undefined);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const toLogin = () => navigation.navigate(screenNames.LOGIN, undefined, { pop: true });
 
@@ -70,6 +78,9 @@ export function ResetPassword() {
       await logout()
         .unwrap()
         .catch(() => undefined);
+      // The logout may replace the stack that showed this screen: a one-time token is not spent on a
+      // form that nobody sees, so the link still works when it is opened again.
+      if (!mounted.current) return;
       const check = type === INVITED ? verifyInvitation({ token, tokenId }) : verifyResetLink({ token, tokenId });
       try {
         await check.unwrap();

@@ -53,7 +53,7 @@ export async function renderSessionScreens({ screens, initialRoute, params, stor
   await loadTexts();
   const navigation = createNavigationContainerRef<ParamListBase>();
   const placeholders = OTHER_ROUTES.filter((name) => !(name in screens));
-  render(
+  const { unmount } = render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={METRICS}>
         <NavigationContainer ref={navigation}>
@@ -71,7 +71,7 @@ export async function renderSessionScreens({ screens, initialRoute, params, stor
       </SafeAreaProvider>
     </Provider>,
   );
-  return { store, navigation };
+  return { store, navigation, unmount };
 }
 
 /** Lets the answers and the stack's transitions of the last action finish inside act. */
