@@ -1,6 +1,8 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-export const PORTAL = 'http://localhost:4010';
+import { PORTAL, signUpThroughApi } from './sessionSteps';
+
+export { PORTAL };
 export const SHOTS = process.env.SECOND_FACTOR_SHOTS_DIR ?? '/tmp/zavri-second-factor';
 // What the app sends about itself; the sandbox refuses requests without it.
 const DEVICE_HEADERS = { 'X-Device-id': 'web-1-e2e-second-factor', 'X-App-Type': 'web', 'X-App-Version': '1.0.0' };
@@ -42,20 +44,7 @@ export async function outbox(request: APIRequestContext, to: string) {
 
 /** A new user signed up and verified at the portal, who has no PIN yet. */
 export async function verifiedNewUser(request: APIRequestContext, email: string, password: string) {
-  const signup = await request.post(`${PORTAL}/api/mobile/auth/signup`, {
-    headers: DEVICE_HEADERS,
-    data: {
-      countryCode: 'DEU',
-      email,
-      password,
-      entityType: 'INDIVIDUAL',
-      contactPhone: '+4915123456780',
-      name: 'Nina Neu',
-      termsAndConditions: true,
-      languageCode: 'EN',
-    },
-  });
-  expect(signup.ok()).toBe(true);
+  await signUpThroughApi(request, email, password, DEVICE_HEADERS);
   const link = (await outbox(request, email)).find((message) => message.kind === 'VERIFY_EMAIL');
   const verified = await request.get(`${PORTAL}/api/verify-email?${new URLSearchParams({ token: link?.token ?? '', tokenId: link?.tokenId ?? '' })}`, {
     headers: DEVICE_HEADERS,

@@ -18,9 +18,14 @@ export async function openLogin(page: Page) {
 }
 
 /** A new user signed up straight at the portal, whose address is not verified yet. */
-export async function signUpThroughApi(request: APIRequestContext, email: string, password: string) {
+export async function signUpThroughApi(
+  request: APIRequestContext,
+  email: string,
+  password: string,
+  headers: Record<string, string> = DEVICE_HEADERS,
+) {
   const answer = await request.post(`${PORTAL}/api/mobile/auth/signup`, {
-    headers: DEVICE_HEADERS,
+    headers,
     data: {
       countryCode: 'DEU',
       email,
