@@ -88,7 +88,7 @@ export const queueAnswer = (method: string, path: string, status: number, body: 
   control('next-answer', { method, path: `/api${path}`, status, body });
 
 /** The requests of a recorder that went to one portal path (query string included when given). */
-export const sentTo = (requests: { method: string; url: string }[], method: string, path: string) =>
+export const sentTo = <R extends { method: string; url: string }>(requests: R[], method: string, path: string) =>
   requests.filter((request) => request.method === method && request.url.split(path.includes('?') ? '#' : '?')[0] === `${PORTAL_API}${path}`);
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
