@@ -4,18 +4,21 @@ import { selectMerchantCapabilities } from '@/core/api';
 import { screenNames } from '@/core/definitions';
 import { useAppSelector } from '@/core/hooks';
 import { TemporaryCardsScreen } from '@/features/cards/TemporaryCardScreens';
-import { TemporaryAccounts, TemporaryDashboard, TemporaryTransactions } from '@/features/home/TemporaryHomeScreens';
+import { TemporaryAccounts, TemporaryTransactions } from '@/features/home/TemporaryHomeScreens';
 import { TemporaryRecipients } from '@/features/payouts/TemporaryPayoutScreens';
 import { TabBarNavigation } from '@/ui/components';
 
+import { lazyScreens } from './lazyScreens';
+
 const Tab = createBottomTabNavigator();
+const home = lazyScreens(() => import('@/features/home/homeTabScreenSet'));
 
 /** The bottom tabs of the logged-in stack, Home first; Cards only while the merchant may issue cards. */
 export function HomeTabs() {
   const { enableCardIssuing } = useAppSelector(selectMerchantCapabilities);
   return (
     <Tab.Navigator tabBar={(props) => <TabBarNavigation {...props} />} screenOptions={{ headerShown: false }}>
-      <Tab.Screen name={screenNames.OVERVIEW} component={TemporaryDashboard} />
+      <Tab.Screen name={screenNames.OVERVIEW} component={home('Dashboard')} />
       {enableCardIssuing === true ? <Tab.Screen name={screenNames.CARDS_SCREEN} component={TemporaryCardsScreen} /> : null}
       <Tab.Screen name={screenNames.TRANSACTIONS} component={TemporaryTransactions} />
       <Tab.Screen name={screenNames.ACCOUNTS} component={TemporaryAccounts} />
