@@ -38,7 +38,7 @@ export function UpperSection({ isRefreshing }: { isRefreshing?: boolean }) {
     <View style={[styles.block, { minHeight: 400 * scaleHeight, paddingTop: insets.top }]} testID="home-header">
       <VideoView
         player={player}
-        style={StyleSheet.absoluteFill}
+        style={styles.cover}
         contentFit="cover"
         nativeControls={false}
         allowsPictureInPicture={false}
@@ -81,6 +81,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: '#360802',
   },
+  cover: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 },
   activity: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
 });
