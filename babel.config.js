@@ -1,13 +1,19 @@
-// Jest runs the tests as CommonJS, where a bare `import()` needs Node's VM modules: under Jest the CommonJS
-// transform turns it into a `require` (the flag below is how Babel's own dynamic-import plugin enables that).
-const dynamicImportAsRequire = () => ({
-  name: 'dynamic-import-as-require',
-  pre(file) {
-    file.set('@babel/plugin-proposal-dynamic-import', '7.0.0');
-  },
-});
+// Jest runs CommonJS without VM modules, where `import()` throws: there a dynamic import becomes a require
+// on a later tick, as phones resolve it from their single bundle.
+function dynamicImportAsRequire({ types: t }) {
+  return {
+    visitor: {
+      CallExpression(path) {
+        if (path.node.callee.type !== 'Import') return;
+        const resolved = t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []);
+        const required = t.arrowFunctionExpression([], t.callExpression(t.identifier('require'), path.node.arguments));
+        path.replaceWith(t.callExpression(t.memberExpression(resolved, t.identifier('then')), [required]));
+      },
+    },
+  };
+}
 
 module.exports = function (api) {
-  const underJest = api.caller((caller) => caller?.bundler === 'jest' || caller?.name === 'babel-jest');
-  return { presets: ['babel-preset-expo'], plugins: underJest ? [dynamicImportAsRequire] : [] };
+  api.cache(true);
+  return { presets: ['babel-preset-expo'], env: { test: { plugins: [dynamicImportAsRequire] } } };
 };
