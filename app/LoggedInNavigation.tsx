@@ -6,7 +6,8 @@ import { useTr } from '@/core/i18n';
 import { TemporaryCardScreens } from '@/features/cards/TemporaryCardScreens';
 import { TemporaryCardPaymentWebViewScreen, TemporaryPaymentActionsScreens } from '@/features/deposit/TemporaryDepositScreens';
 import { TemporaryAccountsScreens, TemporaryTransactionsScreens } from '@/features/home/TemporaryHomeScreens';
-import { TemporaryRecipientsScreens, TemporarySend, TemporaryWithdrawalScreens } from '@/features/payouts/TemporaryPayoutScreens';
+import { TemporaryRecipientsScreens } from '@/features/payouts/TemporaryPayoutScreens';
+import { WithdrawalScreens } from '@/features/payouts/WithdrawalScreens';
 import { AccountSettingsScreens } from '@/features/session/AccountSettingsScreens';
 import { ResetPassword } from '@/features/session/ResetPassword';
 import { ArrowLeftIcon } from '@/src/assets/icons';
@@ -15,10 +16,12 @@ import { DropdownScreen } from '@/ui/kit/DropdownScreen';
 import { useThemeColors } from '@/ui/kit/theme';
 
 import { HomeTabs } from './HomeTabs';
+import { lazyScreens } from './lazyScreens';
 import { screenConfig } from './linking';
 import { usePushRegistration } from './pushRegistration';
 
 const Stack = createStackNavigator();
+const send = lazyScreens(() => import('@/features/payouts/send/sendScreenSet'));
 
 const dropdownNameOf = (params: object | undefined) => {
   const name = (params as { dropdownName?: unknown } | undefined)?.dropdownName;
@@ -62,7 +65,7 @@ export default function LoggedInNavigation() {
           />
           <Stack.Screen
             name={screenNames.SEND}
-            component={TemporarySend}
+            component={send('Send')}
             options={{ title: t('FRONTEND.WITHDRAW.BANK_TRANSFER.PREVIEW.BUTTON_SEND', 'Send') }}
           />
           <Stack.Screen
@@ -76,7 +79,7 @@ export default function LoggedInNavigation() {
           {TemporaryPaymentActionsScreens(builders)}
           {TemporaryTransactionsScreens(builders)}
           {AccountSettingsScreens(builders)}
-          {TemporaryWithdrawalScreens(builders)}
+          {WithdrawalScreens(builders)}
         </Stack.Group>
       </Stack.Navigator>
     </View>
