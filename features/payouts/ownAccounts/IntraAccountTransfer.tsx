@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -72,8 +72,12 @@ export function IntraAccountTransfer() {
     setValue('destinationAccount', destination ?? '');
   }, [setValue, destination]);
 
-  // Clear the last failure on unmount so that the next opening starts without its message.
-  useEffect(() => () => reset(), [reset]);
+  // The shared failure is forgotten when the screen closes, so that the next opening starts without its message.
+  const resetOnClose = useRef(reset);
+  useEffect(() => {
+    resetOnClose.current = reset;
+  }, [reset]);
+  useEffect(() => () => resetOnClose.current(), []);
 
   const onAccountChange = (account: PaymentAccount, side: Side) => {
     if (side === 'source' && account.id === destination?.id) setDestination(undefined);
