@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { api } from '@/core/api';
-import { GATEWAY_LOGIN_REUSE_MS } from '@/core/api';
+import { api, GATEWAY_LOGIN_REUSE_MS } from '@/core/api';
 import { recordRequests, signedInStore } from '@/core/api/testing';
 import { screenNames } from '@/core/definitions';
 import { selectForm, type AppStore } from '@/core/store';
