@@ -70,6 +70,15 @@ describe('Send: the prospect rule', () => {
     expect(currentRoute(navigation).name).toBe(blocked ? screenNames.SEND : screenNames.BANK_TRANSFER);
   });
 
+  it.each([
+    ['PROSPECT', true],
+    ['INDIVIDUAL', false],
+  ])('shows the identity banner under the tiles for a merchant of type %s: %s', async (accountType, shown) => {
+    await control('merchant', { merchant: { accountType, onboardingStatus: 'NOT_STARTED' } }, 'PATCH');
+    await openSend();
+    expect(screen.queryByTestId('sumsub-banner-action') !== null).toBe(shown);
+  });
+
   it('a prospect can still start another flow', async () => {
     await control('merchant', { merchant: { accountType: 'PROSPECT' } }, 'PATCH');
     const { navigation } = await openSend();

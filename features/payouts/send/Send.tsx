@@ -6,6 +6,7 @@ import { useGetMerchantQuery, useGetSupportedCurrenciesQuery, useLazySubflowAcco
 import { accountTypes } from '@/core/definitions';
 import { useAppDispatch } from '@/core/hooks';
 import { cleanForm } from '@/core/store';
+import { SumSubBanner } from '@/features/home/SumSubBanner';
 import { CoreLoader, useThemeColors } from '@/ui/kit';
 
 import { SendTileCard } from './SendTileCard';
@@ -56,6 +57,7 @@ export function Send() {
             onPress={handleNavigate}
           />
         ))}
+        {prospect ? <SumSubBanner alternative /> : null}
       </ScrollView>
       {checksRunning > 0 || currenciesLoading ? <CoreLoader /> : null}
       <SuggestDepositOrExchangeModal isVisible={noFunds} setIsVisible={setNoFunds} />
