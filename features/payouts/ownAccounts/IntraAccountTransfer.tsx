@@ -127,6 +127,7 @@ export function IntraAccountTransfer() {
             value={destination}
             error={form.getError('destinationAccount')}
             onChange={(account) => account !== 'all' && onAccountChange(account, 'destination')}
+            previewBg="#FFFFFF"
             testID="destination-account"
           />
           {warn ? <CurrencyWarning /> : null}
