@@ -116,7 +116,7 @@ test('between own accounts: the primary account preselected, a warning across cu
   await page.screenshot({ path: `${PAYOUT_SHOTS}/intra-confirmation.png` });
 });
 
-test('to a bank card: the card as shown, the gateway session opened once, a cancelled challenge and the same card again', async ({ page, request }) => {
+test('to a bank card: the card as shown, a failure without trace id, a cancelled challenge and the same card again', async ({ page, request }) => {
   await logIn(page);
   await openSend(page);
   await page.getByTestId('send-tile-PAY_TO_CARD').click();
