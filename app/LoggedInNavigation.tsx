@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { screenNames } from '@/core/definitions';
 import { useTr } from '@/core/i18n';
 import { TemporaryCardScreens } from '@/features/cards/TemporaryCardScreens';
-import { TemporaryCardPaymentWebViewScreen, TemporaryPaymentActionsScreens } from '@/features/deposit/TemporaryDepositScreens';
+import { TemporaryPaymentActionsScreens } from '@/features/deposit/TemporaryDepositScreens';
 import { TemporaryAccountsScreens, TemporaryTransactionsScreens } from '@/features/home/TemporaryHomeScreens';
 import { TemporaryRecipientsScreens } from '@/features/payouts/TemporaryPayoutScreens';
 import { WithdrawalScreens } from '@/features/payouts/WithdrawalScreens';
@@ -21,6 +21,7 @@ import { screenConfig } from './linking';
 import { usePushRegistration } from './pushRegistration';
 
 const Stack = createStackNavigator();
+const temporary = lazyScreens(() => import('./temporary/temporaryScreenSet'));
 const send = lazyScreens(() => import('@/features/payouts/send/sendScreenSet'));
 
 const dropdownNameOf = (params: object | undefined) => {
@@ -70,7 +71,7 @@ export default function LoggedInNavigation() {
           />
           <Stack.Screen
             name={screenNames.CARD_PAYMENT_WEB_VIEW_SCREEN}
-            component={TemporaryCardPaymentWebViewScreen}
+            component={temporary('TemporaryScreen')}
             options={{ headerShown: false }}
           />
           {TemporaryRecipientsScreens(builders)}

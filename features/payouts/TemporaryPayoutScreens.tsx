@@ -1,11 +1,11 @@
+import { lazyScreens } from '@/app/lazyScreens';
 import { TemporaryScreen } from '@/app/temporary/TemporaryScreen';
 import type { ScreenBuilder } from '@/app/screenGroups';
 import { screenNames } from '@/core/definitions';
 
-/** Temporary: the Recipients tab, until it is built. */
-export const TemporaryRecipients = TemporaryScreen;
+const temporary = lazyScreens(() => import('@/app/temporary/temporaryScreenSet'));
 
-/** Temporary: the payout flows to a saved recipient and the remittance, until they are built. */
+/** Temporary: the payout flows to a saved recipient and the remittance, until they are built (loaded with the payout chunk). */
 export const TemporaryBankTransfer = TemporaryScreen;
 export const TemporaryBankTransferPreview = TemporaryScreen;
 export const TemporaryCryptoTransfer = TemporaryScreen;
@@ -26,5 +26,5 @@ const RECIPIENT_ROUTES = [
 
 /** Temporary: the recipients group's routes, each a temporary screen. */
 export function TemporaryRecipientsScreens({ Screen }: ScreenBuilder) {
-  return RECIPIENT_ROUTES.map((name) => <Screen key={name} name={name} component={TemporaryScreen} />);
+  return RECIPIENT_ROUTES.map((name) => <Screen key={name} name={name} component={temporary('TemporaryScreen')} />);
 }
