@@ -17,7 +17,8 @@ test('the page draws the launch screen before any script runs; it leaves once th
     await route.continue();
   });
 
-  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  // The deferred bundle holds back the document's load events too: only the arrival of the page is awaited.
+  await page.goto('/', { waitUntil: 'commit' });
   await expect(page.locator(launchScreen)).toBeVisible();
   await expect(page.getByRole('img', { name: 'Zavri' })).toBeVisible();
   await page.waitForTimeout(500);
@@ -26,7 +27,7 @@ test('the page draws the launch screen before any script runs; it leaves once th
 
   releaseBundle();
   await expect(page.locator(launchScreen)).toHaveCount(0, { timeout: 10_000 });
-  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect(page.getByTestId('welcome-title')).toBeVisible({ timeout: 10_000 });
 });
 
 test('Welcome draws with the built-in English while the translations are held back, then takes the server\'s wording', async ({ page }) => {
@@ -42,6 +43,8 @@ test('Welcome draws with the built-in English while the translations are held ba
   await page.goto('/');
   await expect(page.getByTestId('welcome-title')).toHaveText('One wallet for all', { timeout: 10_000 });
   await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+  await expect(page.locator(launchScreen)).toHaveCount(0);
+  await expect(page.getByTestId('welcome-title')).toHaveText('One wallet for all');
   await page.screenshot({ path: `${SHOTS}/welcome-texts-held.png` });
 
   releaseTexts();
