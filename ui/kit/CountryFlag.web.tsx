@@ -18,7 +18,7 @@ export function CountryFlag({ code, width = 24, style }: Props) {
   const source = typeof code === 'string' && /^[a-z]{2}$/i.test(code) ? flagFiles.get(code.toUpperCase()) : undefined;
   return (
     <View style={[layout.frame, { width, height }, style]} testID={source ? `flag-${code?.toLowerCase()}` : undefined}>
-      {source ? <Image source={source} style={{ width, height }} accessibilityIgnoresInvertColors /> : null}
+      {source ? <Image source={source} style={{ width, height }} /> : null}
     </View>
   );
 }
