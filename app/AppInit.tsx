@@ -35,14 +35,17 @@ export function AppInit() {
   const [forceUpdate, setForceUpdate] = useForceUpdate();
   const [navigationReady, setNavigationReady] = useState(false);
   const [storeRestored, setStoreRestored] = useState(false);
+  const [crashed, setCrashed] = useState(false);
   const [reportError] = useLazyErrorLoggingQuery();
   const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
 
   useAppLanguage();
-  // The update screen may take over before the navigation was ever ready; it must not stay hidden behind the launch screen.
-  useLaunchScreen(forceUpdate || (navigationReady && storeRestored));
+  // The update screen and the error screen may take over before the navigation was ever ready; neither may stay
+  // hidden behind the launch screen.
+  useLaunchScreen(forceUpdate || crashed || (navigationReady && storeRestored));
 
   const onError = (error: unknown, info: ErrorInfo) => {
+    setCrashed(true);
     void reportError({ error, componentStack: info.componentStack });
   };
 

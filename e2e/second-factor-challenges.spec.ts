@@ -3,6 +3,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { DEMO_USER } from '../sandbox/fixtures/demo';
 
 import { expectLoggedIn, outbox, PORTAL, resetSandbox, sheetShown, SHOTS, signInWithPassword, typeCode } from './secondFactorSteps';
+import { APP_GATEWAY } from './support/sandbox';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -46,7 +47,7 @@ test('a Smart ID request is rejected, the next one approved with the PIN', async
   await sheetShown(page);
   await page.screenshot({ path: `${SHOTS}/smart-id-pin.png` });
   // A 3-D Secure request is solved at the card gateway, in the session the PIN login opened.
-  const solved = page.waitForResponse((response) => response.url().includes(':4011/api/challenge/solve/'));
+  const solved = page.waitForResponse((response) => response.url().startsWith(`${APP_GATEWAY}/api/challenge/solve/`));
   await typeCode(page, DEMO_USER.pin);
   expect((await solved).status()).toBe(200);
 

@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 import { DEMO_USER } from '../sandbox/fixtures/demo';
 
 import { expectLoggedIn, resetSandbox, sheetShown, SHOTS, signInWithPassword, typeCode, verifiedNewUser } from './secondFactorSteps';
+import { APP_GATEWAY } from './support/sandbox';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -25,7 +26,7 @@ test('a password login takes the PIN as its second factor, and a reload asks for
   await expect(page.getByText(/^Sign in$/i)).toBeVisible();
   await expect(page.getByText('Please Enter Your PIN Code')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/pin-second-factor.png` });
-  const gatewaySession = page.waitForResponse((response) => response.url().endsWith(':4011/api/auth'));
+  const gatewaySession = page.waitForResponse((response) => response.url() === `${APP_GATEWAY}/api/auth`);
   await typeCode(page, DEMO_USER.pin);
   await expectLoggedIn(page);
   expect((await gatewaySession).ok()).toBe(true);

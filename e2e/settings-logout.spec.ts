@@ -5,6 +5,7 @@ import { DEMO_USER } from '../sandbox/fixtures/demo';
 import { codeSentTo, logIn, openProfile, portalSession, settled, SHOTS } from './loggedInSteps';
 import { typeCode } from './secondFactorSteps';
 import { PORTAL } from './sessionSteps';
+import { APP_GATEWAY } from './support/sandbox';
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${PORTAL}/__sandbox/reset`);
@@ -23,7 +24,7 @@ test('log out ends the portal and the card-gateway sessions and keeps the chosen
   await page.screenshot({ path: `${SHOTS}/logout-confirm.png` });
 
   const portalLogout = page.waitForRequest((r) => r.url().endsWith('/api/mobile/auth/logout'));
-  const gatewayLogout = page.waitForRequest((r) => r.url() === 'http://localhost:4011/api/logout');
+  const gatewayLogout = page.waitForRequest((r) => r.url() === `${APP_GATEWAY}/api/logout`);
   await page.getByTestId('confirm-logout-action').click();
   await portalLogout;
   await gatewayLogout;

@@ -1,10 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { PORTAL } from './support/sandbox';
+
 // Screenshots of the shared pickers and value widgets, taken from the temporary widget gallery.
 const SHOTS = process.env.WIDGET_SHOTS_DIR ?? '/tmp/zavri-widgets';
 
 test.beforeEach(async ({ request }) => {
-  await request.post('http://localhost:4010/__sandbox/reset');
+  await request.post(`${PORTAL}/__sandbox/reset`);
 });
 
 const picker = (page: Page) => page.getByTestId('dropdown-screen');
