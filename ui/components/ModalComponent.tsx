@@ -28,6 +28,8 @@ export type ModalComponentProps = Partial<Omit<ModalProps, 'isVisible' | 'childr
   faceIdButton?: ReactNode;
   otpType?: string;
   backgroundColor?: string;
+  /** Names a dialog that has no title; a title names it otherwise. */
+  accessibilityLabel?: string;
   // Accepted from callers; the sheet draws its own look.
   buttonStyles?: unknown;
   blurType?: unknown;
@@ -49,6 +51,7 @@ export function ModalComponent({
   faceIdButton,
   otpType,
   backgroundColor,
+  accessibilityLabel,
   buttonStyles: _buttonStyles,
   blurType: _blurType,
   blurAmount: _blurAmount,
@@ -75,6 +78,8 @@ export function ModalComponent({
     cleanUp();
     onClose?.(false);
   };
+  // Escape (and a phone's back button) closes the sheet where a swipe or the backdrop may close it.
+  const escapable = Boolean(onClose) && (canSwipe || (!hasCloseButton && allowBackdropPress));
   const onBackdrop = () => {
     if (hasCloseButton || !allowBackdropPress || !onClose) return;
     cleanUp();
@@ -91,10 +96,13 @@ export function ModalComponent({
       onSwipeComplete={onSwipe}
       onBackdropPress={onBackdrop}
       propagateSwipe
+      onBackButtonPress={escapable ? onSwipe : undefined}
+      aria-label={title || accessibilityLabel}
       {...modalProps}
     >
       <View
         testID="bottom-sheet"
+        aria-modal
         style={[
           styles.sheet,
           { backgroundColor: backgroundColor ?? theme.modalBackground, paddingBottom: insets.bottom + 16 },
