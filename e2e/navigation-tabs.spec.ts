@@ -6,7 +6,7 @@ import { expectAccessible } from './support/accessibility';
 
 const TABS = ['Home', 'Cards', 'Transactions', 'Accounts', 'Recipients'];
 
-const tabButtons = (page: import('@playwright/test').Page) => page.getByTestId('logged-in-navigation').getByRole('button').filter({ hasText: /^(Home|Cards|Transactions|Accounts|Recipients)$/ });
+const tabButtons = (page: import('@playwright/test').Page) => page.getByTestId('logged-in-navigation').getByRole('tab').filter({ hasText: /^(Home|Cards|Transactions|Accounts|Recipients)$/ });
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${PORTAL}/__sandbox/reset`);

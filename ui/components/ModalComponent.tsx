@@ -8,6 +8,7 @@ import { useTr } from '@/core/i18n';
 import { useAppSelector } from '@/core/hooks/store';
 import type { RootState } from '@/core/store';
 import { CoreButton, CoreText } from '@/ui/kit';
+import { headingOf, modalSheet } from '@/ui/kit/a11y';
 import { useThemeColors } from '@/ui/kit/theme';
 
 import { removeOrphanBiometricKeys } from './biometricKeyCleanup';
@@ -102,7 +103,7 @@ export function ModalComponent({
     >
       <View
         testID="bottom-sheet"
-        aria-modal
+        {...modalSheet}
         style={[
           styles.sheet,
           { backgroundColor: backgroundColor ?? theme.modalBackground, paddingBottom: insets.bottom + 16 },
@@ -110,7 +111,7 @@ export function ModalComponent({
       >
         <View style={styles.handle} />
         {title ? (
-          <CoreText type="h3" color={theme.text} style={[styles.title, titleStyles]}>
+          <CoreText type="h3" {...headingOf(2)} color={theme.text} style={[styles.title, titleStyles]}>
             {title}
           </CoreText>
         ) : null}

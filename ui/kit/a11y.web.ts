@@ -7,3 +7,6 @@ export const describedBy = (id: string, _text: string) => ({ 'aria-describedby':
 
 /** A heading text of its level. */
 export const headingOf = (level: number) => ({ role: 'heading', 'aria-level': level }) as Partial<TextProps>;
+
+/** A sheet drawn over the screen: the browser's dialog around it is already modal. */
+export const modalSheet = {};
