@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Calendar, type CalendarProps, type DateData } from 'react-native-calendars';
 
+import { useTr } from '@/core/i18n';
 import { CalendarIcon, ChevronIcon } from '@/src/assets/icons';
 import { CoreButton, CoreError, CoreText } from '@/ui/kit';
 import { themeColors, useThemeColors } from '@/ui/kit/theme';
@@ -61,6 +62,7 @@ export function CalendarButton({
   ...calendarProps
 }: CalendarButtonProps) {
   const theme = useThemeColors();
+  const [t] = useTr();
   const [isOpen, setIsOpen] = useState(false);
   const [picked, setPicked] = useState('');
   const shown = picked || value || placeholder || 'Select';
@@ -84,6 +86,7 @@ export function CalendarButton({
         {picked ? (
           <Pressable
             accessibilityRole="button"
+            aria-label={t('FRONTEND.BUTTONS.CLEAR', 'Clear')}
             testID="calendar-clear"
             hitSlop={12}
             onPress={() => {
