@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 
 import { scaleWidth } from '@/core/config';
@@ -16,17 +16,12 @@ export type DepositSuggestionsProps = {
 /** Amount chips; once one is pressed the mark follows the amount to the chip that equals it. */
 export function DepositSuggestions({ selectedCurrency = 'EUR', amount = '', handlePressSuggestion }: DepositSuggestionsProps) {
   const theme = useThemeColors();
-  const [marked, setMarked] = useState<string | undefined>();
   const [pressedOnce, setPressedOnce] = useState(false);
   const symbol = getCurrencySymbol(selectedCurrency);
-
-  useEffect(() => {
-    if (pressedOnce) setMarked(CHIPS.includes(amount) ? amount : undefined);
-  }, [amount, pressedOnce]);
+  const marked = pressedOnce && CHIPS.includes(amount) ? amount : undefined;
 
   const press = (chip: string) => {
     setPressedOnce(true);
-    setMarked(chip);
     handlePressSuggestion(chip);
     Keyboard.dismiss();
   };

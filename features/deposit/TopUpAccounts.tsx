@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { PaymentAccount } from '@/core/api';
 import { formatMoney, getCurrencyDecimals } from '@/core/definitions';
 import { TickIcon } from '@/src/assets/icons/TickIcon';
-import { CurrencyIcon } from '@/ui/components';
+import { CurrencyIcon } from '@/ui/components/CurrencyIcon';
 import { CoreText, useThemeColors } from '@/ui/kit';
 
 export type TopUpAccountsProps = {
