@@ -7,7 +7,7 @@ import { PORTAL_API } from '@/sandbox/config';
 import { DEMO_ACCOUNTS } from '@/sandbox/fixtures/accounts';
 import { sandboxServer } from '@/sandbox/node';
 
-import { control, queueAnswer, renderDeposit, settle, topRoute } from './depositTesting';
+import { control, pickMethod, queueAnswer, renderDeposit, settle, topRoute } from './depositTesting';
 
 afterEach(() => sandboxServer.events.removeAllListeners());
 
@@ -16,13 +16,6 @@ async function openDeposit(params?: object) {
   const shown = await renderDeposit(store, screenNames.DEPOSIT, params);
   await screen.findByTestId('deposit-screen');
   return { store, ...shown };
-}
-
-async function pickMethod(label: string | RegExp) {
-  fireEvent.press(screen.getByTestId('deposit-method-picker'));
-  await settle();
-  fireEvent.press(within(screen.getByTestId('dropdown-screen')).getByText(label));
-  await settle();
 }
 
 const pickerRows = async () => {

@@ -1,7 +1,7 @@
 /** Draws the deposit screens in one stack of a real store against the sandbox, with the toast host. Tests only. */
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -94,3 +94,20 @@ export const control = (path: string, body: unknown, method = 'POST') =>
 /** The next answer of one endpoint, through the sandbox's control. */
 export const queueAnswer = (method: string, path: string, status: number, body: unknown = {}) =>
   control('next-answer', { method, path, status, body });
+
+/** Chooses a method in the Deposit screen's picker. */
+export async function pickMethod(label: string | RegExp) {
+  fireEvent.press(screen.getByTestId('deposit-method-picker'));
+  await settle();
+  fireEvent.press(within(screen.getByTestId('dropdown-screen')).getByText(label));
+  await settle();
+}
+
+/** From the Deposit screen to the preview of a method, with an amount when the method takes one. */
+export async function continueWith(label: string | RegExp, amount?: string) {
+  await pickMethod(label);
+  if (amount !== undefined) fireEvent.changeText(screen.getByTestId('amount-input'), amount);
+  await settle();
+  fireEvent.press(screen.getByTestId('deposit-continue'));
+  await settle();
+}

@@ -1,8 +1,8 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import { screenNames } from '@/core/definitions';
 
-/** Leaves the deposit screens for the Home tab. */
+/** Back to the Home tab, closing the deposit screens above it (a plain navigate would stack a second Home). */
 export function goHome(navigation: NavigationProp<ParamListBase>) {
-  navigation.navigate(screenNames.HOME_TABS, { screen: screenNames.OVERVIEW });
+  navigation.dispatch(StackActions.popTo(screenNames.HOME_TABS, { screen: screenNames.OVERVIEW }));
 }

@@ -40,7 +40,9 @@ export function useDepositAnswer(): DepositInitResult | undefined {
       cannotOpen();
       return;
     }
-    Linking.openURL(address).then(() => goHome(navigation), cannotOpen);
+    Promise.resolve()
+      .then(() => Linking.openURL(address))
+      .then(() => goHome(navigation), cannotOpen);
     // The page opens once per kind of answer.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [resultType]);
