@@ -9,4 +9,4 @@ export { TemporaryDepositCardForm, TemporaryDepositFailed } from './TemporaryDep
 export { TemporaryExchange } from './TemporaryDepositScreens';
 export { TemporaryExchangePreview } from './TemporaryDepositScreens';
 export { TemporaryIntraAccountTransferPreview } from './TemporaryDepositScreens';
-export { TemporaryTransferSuccess } from './TemporaryDepositScreens';
+export { TemporaryTransferSuccess } from './TemporaryTransferSuccess';
