@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { screenNames } from '@/core/definitions';
 import { useTr } from '@/core/i18n';
 import { TemporaryCardScreens } from '@/features/cards/TemporaryCardScreens';
-import { TemporaryPaymentActionsScreens } from '@/features/deposit/TemporaryDepositScreens';
+import { PaymentActionsScreens } from '@/features/deposit/PaymentActionsScreens';
 import { TemporaryAccountsScreens, TemporaryTransactionsScreens } from '@/features/home/TemporaryHomeScreens';
 import { TemporaryRecipientsScreens } from '@/features/payouts/TemporaryPayoutScreens';
 import { WithdrawalScreens } from '@/features/payouts/WithdrawalScreens';
@@ -77,7 +77,7 @@ export default function LoggedInNavigation() {
           {TemporaryRecipientsScreens(builders)}
           {TemporaryAccountsScreens(builders)}
           {TemporaryCardScreens(builders)}
-          {TemporaryPaymentActionsScreens(builders)}
+          {PaymentActionsScreens(builders)}
           {TemporaryTransactionsScreens(builders)}
           {AccountSettingsScreens(builders)}
           {WithdrawalScreens(builders)}
