@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { screenNames } from '@/core/definitions';
 import { useTr } from '@/core/i18n';
 import { TemporaryCardScreens } from '@/features/cards/TemporaryCardScreens';
-import { TemporaryCardPaymentWebViewScreen, TemporaryPaymentActionsScreens } from '@/features/deposit/TemporaryDepositScreens';
+import { PaymentActionsScreens } from '@/features/deposit/PaymentActionsScreens';
+import { TemporaryCardPaymentWebViewScreen } from '@/features/deposit/TemporaryDepositScreens';
 import { TemporaryAccountsScreens, TemporaryTransactionsScreens } from '@/features/home/TemporaryHomeScreens';
 import { TemporaryRecipientsScreens, TemporarySend, TemporaryWithdrawalScreens } from '@/features/payouts/TemporaryPayoutScreens';
 import { AccountSettingsScreens } from '@/features/session/AccountSettingsScreens';
@@ -73,7 +74,7 @@ export default function LoggedInNavigation() {
           {TemporaryRecipientsScreens(builders)}
           {TemporaryAccountsScreens(builders)}
           {TemporaryCardScreens(builders)}
-          {TemporaryPaymentActionsScreens(builders)}
+          {PaymentActionsScreens(builders)}
           {TemporaryTransactionsScreens(builders)}
           {AccountSettingsScreens(builders)}
           {TemporaryWithdrawalScreens(builders)}

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { TemporaryScreen } from '@/app/temporary/TemporaryScreen';
-import type { ScreenGroupBuilders } from '@/app/screenGroups';
 import { screenNames } from '@/core/definitions';
 import { CoreButton, CoreText } from '@/ui/kit';
 import { useThemeColors } from '@/ui/kit/theme';
@@ -37,29 +36,12 @@ export function TemporaryTransferSuccess() {
 /** Temporary: the card-deposit web view, until it is built. */
 export const TemporaryCardPaymentWebViewScreen = TemporaryScreen;
 
-const PAYMENT_ROUTES = [
-  screenNames.DEPOSIT,
-  screenNames.DEPOSIT_PREVIEW,
-  screenNames.DEPOSIT_RESULT,
-  screenNames.DEPOSIT_CARD_FORM,
-  screenNames.INTRA_ACCOUNT_TRANSFER_PREVIEW,
-  screenNames.EXCHANGE,
-  screenNames.EXCHANGE_PREVIEW,
-  screenNames.CRYPTO_DEPOSIT_DETAILS,
-];
-
-/** Temporary: the payment-actions group's routes, each a temporary screen. */
-export function TemporaryPaymentActionsScreens({ Screen, Group }: ScreenGroupBuilders) {
-  return (
-    <Group key="temporary-payment-actions">
-      {PAYMENT_ROUTES.map((name) => (
-        <Screen key={name} name={name} component={TemporaryScreen} />
-      ))}
-      <Screen name={screenNames.TRANSFER_SUCCESS} component={TemporaryTransferSuccess} options={{ headerShown: false }} />
-      <Screen name={screenNames.DEPOSIT_FAILED} component={TemporaryScreen} options={{ headerShown: false }} />
-    </Group>
-  );
-}
+/** Temporary: the screens of the payment-actions group that are not built yet, each showing its route name. */
+export const TemporaryDepositCardForm = TemporaryScreen;
+export const TemporaryDepositFailed = TemporaryScreen;
+export const TemporaryExchange = TemporaryScreen;
+export const TemporaryExchangePreview = TemporaryScreen;
+export const TemporaryIntraAccountTransferPreview = TemporaryScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'space-between', padding: 24 },
