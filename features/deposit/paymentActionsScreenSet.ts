@@ -8,7 +8,3 @@ export {
 
 // Stand-ins until their screens are built.
 export { TemporaryDepositCardForm, TemporaryDepositFailed } from './TemporaryDepositScreens';
-export { TemporaryExchange } from './TemporaryDepositScreens';
-export { TemporaryExchangePreview } from './TemporaryDepositScreens';
-export { TemporaryIntraAccountTransferPreview } from './TemporaryDepositScreens';
-export { TemporaryTransferSuccess } from './TemporaryDepositScreens';

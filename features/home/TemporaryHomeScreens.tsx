@@ -16,6 +16,7 @@ export function TemporaryDashboard() {
     { route: screenNames.PROFILE, label: 'Profile' },
     { route: screenNames.ACTIVITIES_SCREEN, label: 'Activity' },
     { route: screenNames.SEND, label: 'Send' },
+    { route: screenNames.EXCHANGE, label: 'Exchange' },
   ];
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: theme.white }]} testID="temporary-dashboard">

@@ -216,7 +216,7 @@ export function Exchange() {
           </View>
         ) : null}
       </View>
-      <View style={layout.bottom}>
+      <View style={layout.bottom} testID="exchange-actions">
         <CoreError message={previewMessage} />
         <CoreButton
           standardRed

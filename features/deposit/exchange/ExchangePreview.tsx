@@ -9,7 +9,7 @@ import { selectPreviewData } from '@/core/store';
 import { LabelValue } from '@/ui/components';
 
 import { ConfirmationLayout } from './ConfirmationLayout';
-import { CHALLENGE_RELEASE_MS, hasChallenge, previewAmount, previewFee, previewRate, readPreview } from './confirmationRules';
+import { CHALLENGE_RELEASE_MS, hasChallenge, openHomeTab, previewAmount, previewFee, previewRate, readPreview } from './confirmationRules';
 import { PreviewBox } from './PreviewBox';
 
 export type ExchangePreviewParams = { fromAcc?: PaymentAccount; toAcc?: PaymentAccount; amountFrom?: string };
@@ -62,7 +62,7 @@ export function ExchangePreview({ route }: { route: RouteProp<{ preview: Exchang
       confirmLoading={busy}
       confirmDisabled={false}
       cancelDisabled={busy}
-      onCancel={() => navigation.navigate(screenNames.HOME_TABS, { screen: screenNames.OVERVIEW })}
+      onCancel={() => openHomeTab(navigation)}
       testID="exchange-preview-screen"
     >
       <PreviewBox

@@ -10,7 +10,7 @@ import { selectPreviewData } from '@/core/store';
 import { LabelValue } from '@/ui/components';
 
 import { ConfirmationLayout } from './ConfirmationLayout';
-import { CHALLENGE_RELEASE_MS, hasChallenge, previewAmount, previewFee, previewRate, readPreview } from './confirmationRules';
+import { CHALLENGE_RELEASE_MS, hasChallenge, openHomeTab, previewAmount, previewFee, previewRate, readPreview } from './confirmationRules';
 import { PreviewBox } from './PreviewBox';
 
 export type IntraAccountTransferPreviewParams = { fromAcc?: number | string; toAcc?: number | string; amountFrom?: string };
@@ -84,7 +84,7 @@ export function IntraAccountTransferPreview({
       confirmLoading={isLoading}
       confirmDisabled={busy || isLoading}
       cancelDisabled={isLoading}
-      onCancel={() => navigation.navigate(screenNames.HOME_TABS, { screen: screenNames.OVERVIEW })}
+      onCancel={() => openHomeTab(navigation)}
       testID="intra-transfer-preview-screen"
     >
       <PreviewBox

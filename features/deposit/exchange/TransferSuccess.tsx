@@ -36,7 +36,7 @@ export function TransferSuccess({ route }: { route: RouteProp<{ success: Transfe
   const backLabel = t('FRONTEND.BUTTONS.BACK_HOME', 'Back to home');
 
   return (
-    <SafeAreaView style={[layout.screen, { backgroundColor: theme.background }]} testID="transfer-success-screen">
+    <SafeAreaView style={[layout.screen, { backgroundColor: theme.backgroundSecondary }]} testID="transfer-success-screen">
       <View />
       <View style={layout.centre}>
         <SuccessIcon size={IMAGE_SIZE} />

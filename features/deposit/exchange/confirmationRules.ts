@@ -1,5 +1,11 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
 import type { PreviewData, SupportedCurrency } from '@/core/api';
-import { formatMoney, getPrecision, getType } from '@/core/definitions';
+import { formatMoney, getPrecision, getType, screenNames } from '@/core/definitions';
+
+/** Back to the tabs below the flow, with Home shown; the flow's screens are dropped rather than a second tab screen pushed. */
+export const openHomeTab = (navigation: NavigationProp<ParamListBase>) =>
+  navigation.navigate(screenNames.HOME_TABS, { screen: screenNames.OVERVIEW }, { pop: true });
 
 /** The second factor the portal asks for before it moves the money. */
 export const hasChallenge = (answer: unknown) => typeof answer === 'object' && answer !== null && 'challenge' in answer;

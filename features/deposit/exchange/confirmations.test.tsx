@@ -101,7 +101,7 @@ describe('Review and exchange', () => {
     expect(isDisabled(cancelButton())).toBe(false);
     fireEvent.press(cancelButton());
     await settle();
-    expect(navigation.getCurrentRoute()?.name).toBe(screenNames.HOME_TABS);
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual([screenNames.HOME_TABS]);
   });
 });
 
