@@ -16,6 +16,7 @@ export function TemporaryDashboard() {
     { route: screenNames.PROFILE, label: 'Profile' },
     { route: screenNames.ACTIVITIES_SCREEN, label: 'Activity' },
     { route: screenNames.SEND, label: 'Send' },
+    { route: screenNames.DEPOSIT, label: 'Deposit' },
     { route: screenNames.EXCHANGE, label: 'Exchange' },
   ];
   return (
