@@ -5,9 +5,9 @@ import { screenNames } from '@/core/definitions';
 import { useTr } from '@/core/i18n';
 import { TemporaryCardScreens } from '@/features/cards/TemporaryCardScreens';
 import { PaymentActionsScreens } from '@/features/deposit/PaymentActionsScreens';
-import { TemporaryCardPaymentWebViewScreen } from '@/features/deposit/TemporaryDepositScreens';
 import { TemporaryAccountsScreens, TemporaryTransactionsScreens } from '@/features/home/TemporaryHomeScreens';
-import { TemporaryRecipientsScreens, TemporarySend, TemporaryWithdrawalScreens } from '@/features/payouts/TemporaryPayoutScreens';
+import { TemporaryRecipientsScreens } from '@/features/payouts/TemporaryPayoutScreens';
+import { WithdrawalScreens } from '@/features/payouts/WithdrawalScreens';
 import { AccountSettingsScreens } from '@/features/session/AccountSettingsScreens';
 import { ResetPassword } from '@/features/session/ResetPassword';
 import { ArrowLeftIcon } from '@/src/assets/icons';
@@ -16,10 +16,13 @@ import { DropdownScreen } from '@/ui/kit/DropdownScreen';
 import { useThemeColors } from '@/ui/kit/theme';
 
 import { HomeTabs } from './HomeTabs';
+import { lazyScreens } from './lazyScreens';
 import { screenConfig } from './linking';
 import { usePushRegistration } from './pushRegistration';
 
 const Stack = createStackNavigator();
+const temporary = lazyScreens(() => import('./temporary/temporaryScreenSet'));
+const send = lazyScreens(() => import('@/features/payouts/send/sendScreenSet'));
 
 const dropdownNameOf = (params: object | undefined) => {
   const name = (params as { dropdownName?: unknown } | undefined)?.dropdownName;
@@ -63,12 +66,12 @@ export default function LoggedInNavigation() {
           />
           <Stack.Screen
             name={screenNames.SEND}
-            component={TemporarySend}
+            component={send('Send')}
             options={{ title: t('FRONTEND.WITHDRAW.BANK_TRANSFER.PREVIEW.BUTTON_SEND', 'Send') }}
           />
           <Stack.Screen
             name={screenNames.CARD_PAYMENT_WEB_VIEW_SCREEN}
-            component={TemporaryCardPaymentWebViewScreen}
+            component={temporary('TemporaryScreen')}
             options={{ headerShown: false }}
           />
           {TemporaryRecipientsScreens(builders)}
@@ -77,7 +80,7 @@ export default function LoggedInNavigation() {
           {PaymentActionsScreens(builders)}
           {TemporaryTransactionsScreens(builders)}
           {AccountSettingsScreens(builders)}
-          {TemporaryWithdrawalScreens(builders)}
+          {WithdrawalScreens(builders)}
         </Stack.Group>
       </Stack.Navigator>
     </View>

@@ -18,7 +18,7 @@ const amountIn = (box: ReturnType<typeof source>) => box.getByTestId('amount-inp
 
 async function openExchange(page: Page) {
   await logIn(page);
-  await page.getByTestId('temporary-open-exchange').click();
+  await page.getByTestId('payment-button-exchange').click();
   await expect(page.getByTestId('exchange-screen')).toBeVisible();
 }
 
@@ -94,7 +94,7 @@ test('an exchange from the minimum line to the success screen, with a rate that 
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/exchange-success.png` });
   await page.getByRole('button', { name: 'Back to home' }).click();
-  await expect(page.getByTestId('temporary-dashboard')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.getByTestId('transfer-success-screen')).toHaveCount(0);
 });
 
@@ -110,7 +110,7 @@ test('a grouped-looking amount is shown and sent as plain text', async ({ page, 
   expect((await preview).postDataJSON()).toMatchObject({ amount: '1234.5' });
   await expect(page.getByTestId('exchange-preview-screen')).toBeVisible();
   await page.getByRole('button', { name: 'Cancel' }).click();
-  await expect(page.getByTestId('temporary-dashboard')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
 });
 
 test('a prospect may exchange only from dollar accounts', async ({ page, request }) => {

@@ -16,7 +16,7 @@ const continueButton = (page: Page) => page.getByTestId('confirm-button');
 /** From Home through the deposit's top-up of the card account from Main EUR, to its confirmation. */
 async function openTopUp(page: Page, amount = '25') {
   await logIn(page);
-  await page.getByTestId('temporary-open-deposit').click();
+  await page.getByTestId('payment-button-deposit').click();
   const deposit = page.getByTestId('deposit-screen');
   await expect(deposit).toBeVisible();
   await deposit.getByTestId('account-tile-preview').click();
@@ -37,7 +37,7 @@ async function expectSuccess(page: Page, shot?: string) {
     await page.screenshot({ path: `${SHOTS}/${shot}.png` });
   }
   await page.getByRole('button', { name: 'Back to home' }).click();
-  await expect(page.getByTestId('temporary-dashboard')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
 }
 
 const challengeNextTransfer = async (request: APIRequestContext) => {
