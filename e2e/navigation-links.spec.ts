@@ -67,11 +67,12 @@ test('"/dashboard" opens the Home tab while logged in', async ({ page }) => {
   await expect(page.getByTestId('profile-screen')).toBeHidden();
 });
 
-test('"/transaction/PAYPAL/success" opens the success screen for PayPal', async ({ page }) => {
+test('"/transaction/PAYPAL/success" opens the success screen, without a title', async ({ page }) => {
   await logIn(page);
   await followLinkInApp(page, '/transaction/PAYPAL/success');
-  await expect(page.getByTestId('temporary-transfer-success')).toBeVisible();
-  await expect(page.getByText('Payment method: PAYPAL')).toBeVisible();
+  await expect(page.getByTestId('transfer-success-screen')).toBeVisible();
+  await expect(page.getByTestId('transfer-success-title')).toHaveText('');
+  await expect(page.getByText('PAYPAL')).toHaveCount(0);
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/link-paypal-success.png` });
   await expectAccessible(page);

@@ -56,7 +56,7 @@ test('a Smart ID request is rejected, the next one approved with the PIN', async
   expect((await solved).status()).toBe(200);
 
   await expect(page.getByTestId('smart-id-overlay')).toBeHidden();
-  await expect(page.getByTestId('temporary-transfer-success').getByText('Success', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('transfer-success-screen').getByText('Success', { exact: true })).toBeVisible();
   await sheetShown(page);
   await page.screenshot({ path: `${SHOTS}/smart-id-success.png` });
   await expectAccessible(page);
@@ -92,7 +92,7 @@ test('a code by SMS counts down, is sent again on "Re-send", and only the new co
   await page.screenshot({ path: `${SHOTS}/otp-refused.png` });
   await expectAccessible(page);
   await typeCode(page, secondCode);
-  await expect(page.getByTestId('temporary-transfer-success').getByText('Successful Transfer')).toBeVisible();
+  await expect(page.getByTestId('transfer-success-screen').getByText('Successful Transfer')).toBeVisible();
   await sheetShown(page);
   await page.screenshot({ path: `${SHOTS}/otp-success.png` });
   await expectAccessible(page);

@@ -50,7 +50,7 @@ async function answerChallenge(page: Page, request: APIRequestContext, sentTo: s
 const changeButton = (page: Page) => page.getByTestId('change-submit');
 
 async function expectSuccess(page: Page, title: string) {
-  const success = page.getByTestId('temporary-transfer-success');
+  const success = page.getByTestId('transfer-success-screen');
   await expect(success).toBeVisible();
   await expect(success.getByText(title, { exact: true })).toBeVisible();
 }

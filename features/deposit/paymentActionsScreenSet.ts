@@ -6,7 +6,3 @@ export { CryptoDepositDetails } from './CryptoDepositDetails';
 
 // Stand-ins until their screens are built.
 export { TemporaryDepositCardForm, TemporaryDepositFailed } from './TemporaryDepositScreens';
-export { TemporaryExchange } from './TemporaryDepositScreens';
-export { TemporaryExchangePreview } from './TemporaryDepositScreens';
-export { TemporaryIntraAccountTransferPreview } from './TemporaryDepositScreens';
-export { TemporaryTransferSuccess } from './TemporaryTransferSuccess';
