@@ -118,6 +118,21 @@ describe('RegisterFormStep1', () => {
     });
   });
 
+  it.each([
+    ['opening the login', async () => fireEvent.press(screen.getByText(/^sign in$/i))],
+    ['closing the screen', async (unmount: () => void) => unmount()],
+  ])('blanks the stored password on %s without continuing; the field keeps it while shown', async (_case, leave) => {
+    const { store, unmount } = await renderStep1();
+    typeEmail('new@zavri.test');
+    fireEvent.changeText(screen.getByTestId('password-input'), 'abcdefgh1!');
+    expect(store.getState().forms.register).toMatchObject({ password: { value: 'abcdefgh1!' } });
+    expect(screen.getByTestId('password-input').props.value).toBe('abcdefgh1!');
+
+    await leave(unmount);
+    await settle();
+    expect(store.getState().forms.register).toMatchObject({ email: { value: 'new@zavri.test' }, password: { value: '' } });
+  });
+
   it('"Sign In" opens the login', async () => {
     await renderStep1();
     fireEvent.press(screen.getByText(/^sign in$/i));
