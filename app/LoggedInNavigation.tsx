@@ -12,6 +12,7 @@ import { ResetPassword } from '@/features/session/ResetPassword';
 import { ArrowLeftIcon } from '@/src/assets/icons';
 import { ScreenTitle } from '@/ui/components';
 import { DropdownScreen } from '@/ui/kit/DropdownScreen';
+import { dropdownTitle } from '@/ui/kit/dropdownPickers';
 import { useThemeColors } from '@/ui/kit/theme';
 
 import { HomeTabs } from './HomeTabs';
@@ -19,11 +20,6 @@ import { screenConfig } from './linking';
 import { usePushRegistration } from './pushRegistration';
 
 const Stack = createStackNavigator();
-
-const dropdownNameOf = (params: object | undefined) => {
-  const name = (params as { dropdownName?: unknown } | undefined)?.dropdownName;
-  return typeof name === 'string' ? name : undefined;
-};
 
 /**
  * The stack of the logged-in app: the bottom tabs first, and above them every feature screen, each
@@ -53,7 +49,7 @@ export default function LoggedInNavigation() {
           <Stack.Screen
             name={screenNames.DROPDOWN}
             component={DropdownScreen}
-            options={({ route }) => ({ presentation: 'modal', title: dropdownNameOf(route.params) })}
+            options={({ route }) => ({ presentation: 'modal', title: dropdownTitle(route) })}
           />
           <Stack.Screen
             name={screenNames.RESET_PASSWORD}
