@@ -11,7 +11,7 @@ import { GATEWAY_API, PORTAL_API } from '@/sandbox/config';
 import { DEMO_USER } from '@/sandbox/fixtures/demo';
 
 import { AccountSettings } from './AccountSettings';
-import { control, openedRoute, renderSettingsScreen, settle } from './settingsTesting';
+import { control, openedRoute, renderSettingsScreen, settle } from './testing/settingsTesting';
 
 const rowsShown = () => screen.queryAllByTestId(/^settings-row-/).map((row) => String(row.props.testID).replace('settings-row-', ''));
 

@@ -10,7 +10,7 @@ import { merchantStateOf } from '@/sandbox/state/ledger';
 import { userOf } from '@/sandbox/state/users';
 
 import { ChangeLanguage, initializeLanguage, languageOptions } from './ChangeLanguage';
-import { currentRoute, queueAnswer, renderChangeScreen, settle } from './settingsChangeTesting';
+import { currentRoute, queueAnswer, renderChangeScreen, settle } from './testing/settingsChangeTesting';
 
 const LANGUAGE_PATH = '/merchants/merchant/language';
 

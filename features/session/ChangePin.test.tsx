@@ -14,7 +14,7 @@ import { prepaidCardOf } from '@/sandbox/state/prepaidCards';
 import { userOf } from '@/sandbox/state/users';
 
 import { ChangePin } from './ChangePin';
-import { codeSentTo, currentRoute, renderChangeScreen, settle, solvePendingChallenge } from './settingsChangeTesting';
+import { codeSentTo, currentRoute, renderChangeScreen, settle, solvePendingChallenge } from './testing/settingsChangeTesting';
 
 const CARDS = `${cardPaymentUrl()}/api/prepaid-cards`;
 const CARD_PIN = '7391';

@@ -8,7 +8,7 @@ import { DEMO_USER } from '@/sandbox/fixtures/demo';
 import { addUser } from '@/sandbox/state/users';
 
 import { LoginPage } from './LoginPage';
-import { renderSessionScreens, settle } from './sessionTesting';
+import { renderSessionScreens, settle } from './testing/sessionTesting';
 
 const LOGIN_URL = `${PORTAL_API}/mobile/auth/login`;
 

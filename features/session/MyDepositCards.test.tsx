@@ -8,7 +8,7 @@ import { DEMO_SAVED_CARDS } from '@/sandbox/money/savedCards';
 import { sandboxServer } from '@/sandbox/node';
 
 import { MyDepositCards } from './MyDepositCards';
-import { control, renderSettingsScreen, settle } from './settingsTesting';
+import { control, renderSettingsScreen, settle } from './testing/settingsTesting';
 
 const { EVERYDAY_VISA, OLD_MASTERCARD } = DEMO_SAVED_CARDS;
 

@@ -7,7 +7,7 @@ import { PORTAL_API } from '@/sandbox/config';
 import { sandboxServer } from '@/sandbox/node';
 
 import { RegisterPage1 } from './RegisterPage1';
-import { chooseCountry, renderSessionScreens, settle } from './sessionTesting';
+import { chooseCountry, renderSessionScreens, settle } from './testing/sessionTesting';
 
 const LEADS_URL = `${PORTAL_API}/marketing-leads`;
 const button = () => screen.getByTestId('register-step-1-button');

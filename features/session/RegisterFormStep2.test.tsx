@@ -11,7 +11,7 @@ import { sandboxServer } from '@/sandbox/node';
 
 import { RegisterPage1 } from './RegisterPage1';
 import { RegisterPage2 } from './RegisterPage2';
-import { chooseCountry, renderSessionScreens, settle } from './sessionTesting';
+import { chooseCountry, renderSessionScreens, settle } from './testing/sessionTesting';
 
 const SIGNUP_URL = `${PORTAL_API}/mobile/auth/signup`;
 const PASSWORD = 'New-pass-2026!';
