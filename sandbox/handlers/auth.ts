@@ -3,9 +3,11 @@ import { http, HttpResponse } from 'msw';
 import { confirmBiometricKey, enrollBiometricKey, removeBiometricKey, verifyBiometricSignature } from '../biometricKeys';
 import { PORTAL_API, PORTAL_URL } from '../config';
 import { DEMO_USER } from '../fixtures/demo';
+import { newMerchantSeed } from '../fixtures/merchants';
 import { readJson } from '../http';
 import { invalidFields, serviceError } from '../serviceErrors';
 import { raiseChallenge } from '../state/challenges';
+import { addMerchant } from '../state/ledger';
 import { checkPin, isPinLocked, pinLocked, unlockPin } from '../state/pinAttempts';
 import { issueDeviceToken, revokeDeviceTokens, validDeviceToken } from '../state/deviceTokens';
 import { issueGatewayCredential } from '../state/gatewayCredentials';
@@ -155,6 +157,19 @@ export const authHandlers = [
     if (refused.list.length > 0) return invalidFields(refused.list);
 
     const user = addUser({ email: (body.email as string).trim(), password: body.password as string });
+    addMerchant(
+      newMerchantSeed(
+        {
+          merchantId: user.merchantId,
+          email: user.email,
+          name: (body.name as string).trim(),
+          contactPhone: body.contactPhone as string,
+          countryCode: body.countryCode as string,
+          languageCode: body.languageCode as string,
+        },
+        new Date(),
+      ),
+    );
     send({ to: user.email, kind: 'VERIFY_EMAIL', ...issueLinkToken(user.merchantId, 'VERIFY_EMAIL') });
     return HttpResponse.json({ status: 'NOT_VERIFIED', email: user.email });
   }),
