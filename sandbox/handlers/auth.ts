@@ -150,7 +150,7 @@ export const authHandlers = [
     if (!strongPassword(body.password)) refused.add('password', 'VALIDATION.PASSWORD.WEAK');
     if (!isText(body.countryCode)) refused.add('countryCode', 'VALIDATION.COUNTRY.REQUIRED');
     if (typeof body.contactPhone !== 'string' || !INTERNATIONAL_PHONE.test(body.contactPhone)) refused.add('contactPhone', 'VALIDATION.PHONE.INVALID');
-    if (!isText(body.name) || !isSafeText(body.name)) refused.add('name', 'VALIDATION.NAME.INVALID');
+    if (!isText(body.name) || !isSafeText(body.name) || body.name.length > 100) refused.add('name', 'VALIDATION.NAME.INVALID');
     if (body.termsAndConditions !== true) refused.add('termsAndConditions', 'VALIDATION.TERMS.REQUIRED');
     if (body.entityType !== 'INDIVIDUAL') refused.add('entityType', 'VALIDATION.ENTITY_TYPE.INVALID');
     if (!isText(body.languageCode)) refused.add('languageCode', 'VALIDATION.LANGUAGE.REQUIRED');
