@@ -8,6 +8,7 @@ import { useTr } from '@/core/i18n';
 import { useAppSelector } from '@/core/hooks/store';
 import type { RootState } from '@/core/store';
 import { CoreButton, CoreText } from '@/ui/kit';
+import { NATIVE_DRIVER } from '@/ui/kit/nativeDriver';
 import { useThemeColors } from '@/ui/kit/theme';
 
 import { removeOrphanBiometricKeys } from './biometricKeyCleanup';
@@ -86,7 +87,7 @@ export function ModalComponent({
       isVisible={isOpen}
       style={styles.modal}
       avoidKeyboard
-      useNativeDriverForBackdrop
+      useNativeDriverForBackdrop={NATIVE_DRIVER}
       swipeDirection={canSwipe && onClose ? 'down' : undefined}
       onSwipeComplete={onSwipe}
       onBackdropPress={onBackdrop}
