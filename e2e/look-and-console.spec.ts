@@ -1,4 +1,4 @@
-import { expect, test, type ConsoleMessage, type Page } from '@playwright/test';
+import { expect, test, type ConsoleMessage, type Locator, type Page } from '@playwright/test';
 
 import { DEMO_USER } from '../sandbox/fixtures/demo';
 
@@ -18,8 +18,9 @@ function consoleNoise(page: Page) {
 }
 
 /** How far a logo's drawing sits from the middle of the page. */
-async function offCentre(page: Page) {
-  const box = await page.locator('svg', { has: page.locator('text', { hasText: 'zavri' }) }).first().boundingBox();
+/** How far the logo of a screen sits from the window's middle; the screen below a pushed one still holds its own. */
+async function offCentre(page: Page, screen: Locator | Page = page) {
+  const box = await screen.locator('svg', { has: page.locator('text', { hasText: 'zavri' }) }).first().boundingBox();
   const width = page.viewportSize()?.width ?? 0;
   return Math.abs((box?.x ?? 0) + (box?.width ?? 0) / 2 - width / 2);
 }
@@ -52,7 +53,7 @@ test('the main road prints no warning and loads the welcome video once', async (
 
   await page.getByText('Sign in', { exact: true }).click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
-  expect(await offCentre(page)).toBeLessThan(4);
+  await expect.poll(() => offCentre(page, page.getByTestId('login-screen'))).toBeLessThan(4);
   await page.getByTestId('email-input').focus();
   await page.screenshot({ path: `${SHOTS}/login-focus.png` });
   // The kit's focused background marks the field; the browser's own ring does not show inside it.
@@ -74,7 +75,8 @@ test('the main road prints no warning and loads the welcome video once', async (
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/two-factor-title.png` });
   const title = page.getByText('Two-Factor Authentication Method', { exact: true });
-  expect(await title.evaluate((element) => element.scrollHeight <= element.clientHeight && element.scrollWidth <= element.clientWidth)).toBe(true);
+  // Nothing of the title is cut: its text fits the box it is drawn in (a pixel of rounding aside).
+  expect(await title.evaluate((element) => element.scrollHeight <= element.clientHeight + 1 && element.scrollWidth <= element.clientWidth + 1)).toBe(true);
   await page.goBack();
   await page.getByTestId('settings-row-phone').click();
   await expect(page.getByTestId('change-phone-screen')).toBeVisible();

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Dimensions, type StyleProp, type ViewStyle } from 'react-native';
-import ContentLoader, { Circle, Rect } from 'react-content-loader/native';
+import { Dimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Circle, Rect, SkeletonDrawing } from './skeletonDrawing';
 
 import { themeColors } from './theme';
 
@@ -11,17 +12,18 @@ type SkeletonProps = { speed: number; width: number; height: number; style?: Sty
 
 function Skeleton({ speed, width, height, style, children }: SkeletonProps) {
   return (
-    <ContentLoader
-      speed={speed}
-      width={width}
-      height={height}
-      viewBox={`0 0 ${width} ${height}`}
-      backgroundColor={themeColors.loadingSkeletonBackground}
-      foregroundColor={themeColors.loadingSkeletonForeground}
-      style={style}
-    >
-      {children}
-    </ContentLoader>
+    <View style={style}>
+      <SkeletonDrawing
+        speed={speed}
+        width={width}
+        height={height}
+        viewBox={`0 0 ${width} ${height}`}
+        backgroundColor={themeColors.loadingSkeletonBackground}
+        foregroundColor={themeColors.loadingSkeletonForeground}
+      >
+        {children}
+      </SkeletonDrawing>
+    </View>
   );
 }
 
