@@ -37,7 +37,7 @@ async function offered(page: Page, box: ReturnType<typeof source>) {
   const picker = page.getByTestId('dropdown-screen');
   await expect(picker).toBeVisible();
   await settled(page);
-  const names = await picker.getByTestId('account-tile').evaluateAll((tiles) => tiles.map((tile) => tile.querySelectorAll('div[dir="auto"]')[2]?.textContent ?? ''));
+  const names = await picker.getByTestId('account-tile').evaluateAll((tiles) => tiles.map((tile) => tile.querySelectorAll(':is(div, h1, h2, h3)[dir="auto"]')[2]?.textContent ?? ''));
   await page.goBack();
   await expect(picker).toBeHidden();
   return names;
