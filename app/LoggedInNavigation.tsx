@@ -13,6 +13,7 @@ import { ResetPassword } from '@/features/session/ResetPassword';
 import { ArrowLeftIcon } from '@/src/assets/icons';
 import { ScreenTitle } from '@/ui/components';
 import { DropdownScreen } from '@/ui/kit/DropdownScreen';
+import { dropdownTitle } from '@/ui/kit/dropdownPickers';
 import { useThemeColors } from '@/ui/kit/theme';
 
 import { HomeTabs } from './HomeTabs';
@@ -23,11 +24,6 @@ import { usePushRegistration } from './pushRegistration';
 const Stack = createStackNavigator();
 const temporary = lazyScreens(() => import('./temporary/temporaryScreenSet'));
 const send = lazyScreens(() => import('@/features/payouts/send/sendScreenSet'));
-
-const dropdownNameOf = (params: object | undefined) => {
-  const name = (params as { dropdownName?: unknown } | undefined)?.dropdownName;
-  return typeof name === 'string' ? name : undefined;
-};
 
 /**
  * The stack of the logged-in app: the bottom tabs first, and above them every feature screen, each
@@ -57,7 +53,7 @@ export default function LoggedInNavigation() {
           <Stack.Screen
             name={screenNames.DROPDOWN}
             component={DropdownScreen}
-            options={({ route }) => ({ presentation: 'modal', title: dropdownNameOf(route.params) })}
+            options={({ route }) => ({ presentation: 'modal', title: dropdownTitle(route) })}
           />
           <Stack.Screen
             name={screenNames.RESET_PASSWORD}

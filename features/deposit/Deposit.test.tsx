@@ -7,7 +7,7 @@ import { PORTAL_API } from '@/sandbox/config';
 import { DEMO_ACCOUNTS } from '@/sandbox/fixtures/accounts';
 import { sandboxServer } from '@/sandbox/node';
 
-import { control, pickMethod, queueAnswer, renderDeposit, settle, topRoute } from './depositTesting';
+import { control, pickMethod, queueAnswer, renderDeposit, settle, topRoute } from './testing/depositTesting';
 
 afterEach(() => sandboxServer.events.removeAllListeners());
 

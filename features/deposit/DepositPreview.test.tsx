@@ -9,7 +9,7 @@ import { GATEWAY_API, PORTAL_API } from '@/sandbox/config';
 import { DEMO_ACCOUNTS } from '@/sandbox/fixtures/accounts';
 import { sandboxServer } from '@/sandbox/node';
 
-import { continueWith, queueAnswer, renderDeposit, settle, topRoute } from './depositTesting';
+import { continueWith, queueAnswer, renderDeposit, settle, topRoute } from './testing/depositTesting';
 
 type Browser = { available: boolean; result: AuthSessionResult | Error; opened: string[]; paypalFlagWhileOpen: boolean[] };
 const mockBrowser: Browser = { available: true, result: { type: 'cancel' }, opened: [], paypalFlagWhileOpen: [] };

@@ -8,7 +8,7 @@ import { updateForm, type AppStore } from '@/core/store';
 import { DEMO_ACCOUNTS } from '@/sandbox/fixtures/accounts';
 
 import { DEPOSIT_INIT_KEY } from './depositKeys';
-import { queueAnswer, renderDeposit, settle, topRoute } from './depositTesting';
+import { queueAnswer, renderDeposit, settle, topRoute } from './testing/depositTesting';
 
 const mockAlerts: string[] = [];
 jest.mock('@/platform/alert', () => ({ showAlert: (title: string) => mockAlerts.push(title) }));

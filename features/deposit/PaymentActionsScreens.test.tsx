@@ -9,7 +9,7 @@ import { signedInStore } from '@/core/api/testing';
 import { screenNames } from '@/core/definitions';
 
 import { PaymentActionsScreens } from './PaymentActionsScreens';
-import { settle } from './depositTesting';
+import { settle } from './testing/depositTesting';
 
 const Stack = createStackNavigator<ParamListBase>();
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, bottom: 0, left: 0, right: 0 } };

@@ -6,7 +6,7 @@ import { PORTAL_API } from '@/sandbox/config';
 import { DEMO_USER } from '@/sandbox/fixtures/demo';
 
 import { Change2FA } from './Change2FA';
-import { codeSentTo, queueAnswer, renderChangeScreen, sandboxMerchant, settle, solvePendingChallenge } from './settingsChangeTesting';
+import { codeSentTo, queueAnswer, renderChangeScreen, sandboxMerchant, settle, solvePendingChallenge } from './testing/settingsChangeTesting';
 
 const METHODS = ['EMAIL', 'SMS', 'SMART_ID'];
 const NEW_PHONE = '+4915198765432';

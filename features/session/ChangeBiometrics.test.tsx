@@ -8,8 +8,8 @@ import { fakeKeyStore } from '@/platform/biometrics/fake';
 import { DEMO_USER } from '@/sandbox/fixtures/demo';
 
 import { AccountSettings } from './AccountSettings';
-import { challengeModalOpen, codeSentTo, pressCancel, typeCode } from './secondFactorTesting';
-import { control, renderSettingsScreen, settle } from './settingsTesting';
+import { challengeModalOpen, codeSentTo, pressCancel, typeCode } from './testing/secondFactorTesting';
+import { control, renderSettingsScreen, settle } from './testing/settingsTesting';
 
 const switchShown = () => screen.getByRole('switch', { name: 'Use Biometrics' });
 const switchOn = () => switchShown().props.value as boolean;

@@ -3,6 +3,7 @@ import { StyleSheet, Switch, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { otpApi, SOLVE_MUTATION_KEY, useEnrollBiometricDataMutation } from '@/core/api';
+import { pendingChallengeIdOf } from '@/core/definitions';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import { useTr } from '@/core/i18n';
 import { setBiometrics, type RootState } from '@/core/store';
@@ -20,8 +21,6 @@ const messageOf = (failure: unknown) => {
   return typeof message === 'string' && message !== '' ? message : 'Unsuccessful';
 };
 
-const challengeIdOf = (answer: unknown) =>
-  (answer as { challenge?: { challengeId?: string | number } | null } | null | undefined)?.challenge?.challengeId;
 
 /**
  * The "Use Biometrics" switch: enrols a new key pair of the device with the portal, or deletes it,
@@ -110,7 +109,7 @@ export function ChangeBiometrics() {
     try {
       const { publicKey } = await biometrics.createKeys();
       const answer = await enroll({ publicKey }).unwrap();
-      if (challengeIdOf(answer) === undefined) {
+      if (pendingChallengeIdOf(answer) === undefined) {
         // Nothing left to confirm: the portal took the key as it is.
         dispatch(setBiometrics(true));
         setIsOn(true);

@@ -6,7 +6,7 @@ import { PORTAL_API } from '@/sandbox/config';
 import { DEMO_COMPANY, DEMO_USER } from '@/sandbox/fixtures/demo';
 
 import { ChangeEmail } from './ChangeEmail';
-import { renderChangeScreen, settle } from './settingsChangeTesting';
+import { renderChangeScreen, settle } from './testing/settingsChangeTesting';
 
 async function openWithMerchant({ cached = true } = {}) {
   const store = await signedInStore();

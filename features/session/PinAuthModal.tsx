@@ -10,7 +10,7 @@ import {
   useResendOtpMutation,
   useSolveOtpMutation,
 } from '@/core/api';
-import { capitalizeFirstLetter, formatPhoneNumber, screenNames } from '@/core/definitions';
+import { capitalizeFirstLetter, formatPhoneNumber, isPendingChallengeId, screenNames } from '@/core/definitions';
 import { lookup } from '@/core/definitions/table';
 import { useAppDispatch, useAppSelector } from '@/core/hooks/store';
 import { useBiometricsData } from '@/core/hooks/useBiometricsData';
@@ -21,7 +21,7 @@ import { ModalComponent } from '@/ui/components/ModalComponent';
 import { CoreLoader, CoreText } from '@/ui/kit';
 import { useThemeColors } from '@/ui/kit/theme';
 
-import { asksNextStep, codeLengthOf, isLoginChallenge, isPending, opensChallengeModal, statusOf } from './challengeRules';
+import { asksNextStep, codeLengthOf, isLoginChallenge, opensChallengeModal, statusOf } from './challengeRules';
 import { OtpInput } from './OtpInput';
 import { purposeFollowUps } from './purposeFollowUps';
 
@@ -101,7 +101,7 @@ export function PinAuthModal() {
   // Nothing typed or refused for one challenge may show on the next one.
   const shownChallenge = useRef<unknown>(undefined);
   useEffect(() => {
-    if (!isPending(challengeId) || shownChallenge.current === challengeId) return;
+    if (!isPendingChallengeId(challengeId) || shownChallenge.current === challengeId) return;
     shownChallenge.current = challengeId;
     code.current = '';
     resendState.reset();
@@ -110,7 +110,7 @@ export function PinAuthModal() {
   }, [challengeId]);
 
   const submit = async (typed: string) => {
-    if (solvingNow.current || !isPending(challengeId)) return;
+    if (solvingNow.current || !isPendingChallengeId(challengeId)) return;
     solvingNow.current = true;
     setSolving(true);
     const purpose = challengePurpose;
@@ -177,7 +177,7 @@ export function PinAuthModal() {
         <View style={styles.loading}>
           <CoreLoader />
         </View>
-      ) : isPending(challengeId) ? (
+      ) : isPendingChallengeId(challengeId) ? (
         <View style={styles.content}>
           {challengeType === 'PIN' ? (
             <>

@@ -12,7 +12,7 @@ import { sandboxServer } from '@/sandbox/node';
 import { PIN_ATTEMPTS } from '@/sandbox/state/pinAttempts';
 
 import { PinScreen } from './PinScreen';
-import { challengeModalOpen, control, renderSecondFactor, settle, typeCode } from './secondFactorTesting';
+import { challengeModalOpen, control, renderSecondFactor, settle, typeCode } from './testing/secondFactorTesting';
 
 type Sent = { method: string; url: string; body: unknown; signature: string | null };
 

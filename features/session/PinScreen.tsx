@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cardPaymentsApi, useSetupPinMutation, useSolveOtpMutation, useVerifyPinMutation } from '@/core/api';
-import { loginStatus, validObject, validString } from '@/core/definitions';
+import { isPendingChallengeId, loginStatus, validObject, validString } from '@/core/definitions';
 import { useAppDispatch, useAppSelector } from '@/core/hooks/store';
 import { useBiometricsData } from '@/core/hooks/useBiometricsData';
 import { useTr } from '@/core/i18n';
@@ -12,7 +12,6 @@ import { FingerprintIcon } from '@/src/assets/icons/FingerprintIcon';
 import { CoreFullScreenView, CoreText } from '@/ui/kit';
 import { useThemeColors } from '@/ui/kit/theme';
 
-import { isPending } from './challengeRules';
 import { ExpandingLogo } from './ExpandingLogo';
 import { ForgotPinModal } from './ForgotPinModal';
 import { OtpInput } from './OtpInput';
@@ -56,12 +55,12 @@ export function PinScreen() {
   const lowSecToken = validString(user.lowSecToken) ? user.lowSecToken : undefined;
   const setupMode = user.status === loginStatus.SETUP_PIN;
   const { challengeId, challengeType, challengePurpose, challengeSource } = challenge;
-  const asksNewPin = (isPending(challengeId) && challengeType === 'OTP') || setupMode;
+  const asksNewPin = (isPendingChallengeId(challengeId) && challengeType === 'OTP') || setupMode;
 
   /** The step the entered PIN answers: PIN login, PIN set-up, or the solve of the pending challenge. */
   const sendPin = (pin: string) => {
     if (lowSecToken) return verifyPin({ pin, lowSecToken }).unwrap();
-    if (!isPending(challengeId) || challengeType === 'OTP') return setupPin({ pin }).unwrap();
+    if (!isPendingChallengeId(challengeId) || challengeType === 'OTP') return setupPin({ pin }).unwrap();
     return solveOtp({ id: challengeId, otp: pin, challengePurpose, challengeSource }).unwrap();
   };
 

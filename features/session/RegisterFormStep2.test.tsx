@@ -11,7 +11,7 @@ import { sandboxServer } from '@/sandbox/node';
 
 import { RegisterPage1 } from './RegisterPage1';
 import { RegisterPage2 } from './RegisterPage2';
-import { chooseCountry, renderSessionScreens, settle } from './sessionTesting';
+import { chooseCountry, renderSessionScreens, settle } from './testing/sessionTesting';
 
 const SIGNUP_URL = `${PORTAL_API}/mobile/auth/signup`;
 const PASSWORD = 'New-pass-2026!';
@@ -44,6 +44,22 @@ beforeEach(() => jest.useRealTimers());
 afterEach(() => settle());
 
 describe('RegisterFormStep2', () => {
+  it.each([
+    ['a phone number of letters and an emoji', 'Nora New', 'abc😀', 'Please enter a valid phone number'],
+    ['a name of 300 characters', 'N'.repeat(300), '15123456781', 'Should be at most 100 characters long'],
+    ['a name with an emoji', 'Nora 😀', '15123456781', 'Contains characters that are not allowed'],
+  ])('sends nothing for %s and says why beside the field', async (_case, name, phone, message) => {
+    await reachStep2();
+    const requests = recordRequests();
+    fillStep2(name, phone);
+    fireEvent.press(signUpButton());
+
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    await settle();
+    expect((await requests.all()).filter((r) => r.url === SIGNUP_URL)).toEqual([]);
+    requests.stop();
+  });
+
   it('opens the phone field with the dial code of the country of step 1', async () => {
     await reachStep2('Austria');
     expect(screen.getByText('+43')).toBeOnTheScreen();

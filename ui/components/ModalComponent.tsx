@@ -9,6 +9,7 @@ import { useAppSelector } from '@/core/hooks/store';
 import type { RootState } from '@/core/store';
 import { CoreButton, CoreText } from '@/ui/kit';
 import { headingOf, modalSheet } from '@/ui/kit/a11y';
+import { NATIVE_DRIVER } from '@/ui/kit/nativeDriver';
 import { useThemeColors } from '@/ui/kit/theme';
 
 import { removeOrphanBiometricKeys } from './biometricKeyCleanup';
@@ -92,7 +93,7 @@ export function ModalComponent({
       isVisible={isOpen}
       style={styles.modal}
       avoidKeyboard
-      useNativeDriverForBackdrop
+      useNativeDriverForBackdrop={NATIVE_DRIVER}
       swipeDirection={canSwipe && onClose ? 'down' : undefined}
       onSwipeComplete={onSwipe}
       onBackdropPress={onBackdrop}

@@ -32,7 +32,7 @@ describe('toast kinds', () => {
     ['error', 'Transfer failed', 'Transfer failed', 'toast-error'],
   ] as const)('a %s toast with text %p shows %p', (kind, text1, shown, testID) => {
     const Body = toastConfig[kind]!;
-    render(<Body {...({ text1, type: kind } as Parameters<typeof Body>[0])} />);
+    render(<Body {...({ text1, type: kind, isVisible: true } as Parameters<typeof Body>[0])} />);
     expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.getByTestId(testID)).toBeTruthy();
   });

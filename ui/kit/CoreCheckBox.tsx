@@ -3,6 +3,7 @@ import { useId, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CheckBoxControl } from './CheckBoxControl';
+import { NATIVE_DRIVER } from './nativeDriver';
 import { useThemeColors } from './theme';
 
 export type CoreCheckBoxProps = Omit<CheckboxProps, 'value' | 'onValueChange' | 'onChange' | 'style'> & {
@@ -25,7 +26,7 @@ export function CoreCheckBox({ prechecked = false, content, style, onChange, ...
     setChecked(next);
     if (next) {
       scale.setValue(0.7);
-      Animated.spring(scale, { toValue: 1, friction: 3, tension: 160, useNativeDriver: true }).start();
+      Animated.spring(scale, { toValue: 1, friction: 3, tension: 160, useNativeDriver: NATIVE_DRIVER }).start();
     }
   };
 

@@ -1,6 +1,6 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useId, useState, type ComponentType, type ReactElement } from 'react';
+import { useCallback, useEffect, useId, useRef, useState, type ComponentType, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { capitalizeFirstLetter, screenNames } from '@/core/definitions';
@@ -17,6 +17,7 @@ import type {
   DropdownScreenParams,
   DropdownValue,
 } from './CoreDropdownTypes';
+import { holdPicker, newPickerKey, releasePicker, type DropdownRouteParams } from './dropdownPickers';
 import { useThemeColors } from './theme';
 
 /** The field's own properties. */
@@ -37,7 +38,7 @@ export type CoreDropdownOwnProps = DropdownFieldStyles & {
   testID?: string;
 };
 
-/** Everything beyond the field's own properties travels to the picker screen as route parameters. */
+/** Everything beyond the field's own properties is handed to the picker screen. */
 export type CoreDropdownProps = CoreDropdownOwnProps & { [toPicker: string]: unknown };
 
 /** A read-only field showing the current choice; a press opens the full-screen picker "Dropdown". */
@@ -66,7 +67,19 @@ export function CoreDropdown({
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const [pickedLabel, setPickedLabel] = useState('');
 
+  const [pickerKey] = useState(newPickerKey);
+  useEffect(() => () => releasePicker(pickerKey), [pickerKey]);
+  // One press opens one picker: presses that follow before the picker covers the field open nothing more.
+  const opened = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      opened.current = false;
+    }, []),
+  );
+
   const open = () => {
+    if (opened.current) return;
+    opened.current = true;
     const params: DropdownScreenParams = {
       ...toPicker,
       setValue: onChange,
@@ -74,7 +87,10 @@ export function CoreDropdown({
       items,
       value,
     };
-    navigation.push(screenNames.DROPDOWN, params);
+    holdPicker(pickerKey, params);
+    const { dropdownName } = toPicker;
+    const routeParams: DropdownRouteParams = { pickerKey, ...(typeof dropdownName === 'string' ? { dropdownName } : {}) };
+    navigation.push(screenNames.DROPDOWN, routeParams);
   };
 
   const showPreview = PreviewComponent !== undefined && !isEmptyDropdownValue(value);

@@ -16,6 +16,7 @@ import { describedBy } from './a11y';
 import { CoreError } from './CoreError';
 import { CoreText } from './CoreText';
 import { createStyles } from './createStyles';
+import { NO_SYSTEM_FOCUS_RING } from './focusRing';
 import { useThemeColors } from './theme';
 
 export type CoreInputType = 'email' | 'password' | 'search' | 'paymentMethod' | 'currencyAmount' | 'text';
@@ -125,7 +126,7 @@ export function CoreInput({
               setFocused(false);
               onBlur?.(event);
             }}
-            style={[styles.input, own.text, label ? own.textUnderLabel : null, { color: theme.text }, inputStyles]}
+            style={[styles.input, own.text, NO_SYSTEM_FOCUS_RING, label ? own.textUnderLabel : null, { color: theme.text }, inputStyles]}
           />
         </View>
         {rightIcon}

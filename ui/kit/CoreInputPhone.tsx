@@ -77,15 +77,22 @@ export function CoreInputPhone({
   );
 
   // The field follows its owner's settings as they change, without reporting anything.
-  const [seen, setSeen] = useState<{ initialPhone?: string; preselected?: SupportedCountry; dialCode?: string }>();
+  const [seen, setSeen] = useState<{
+    initialPhone?: string;
+    preselected?: SupportedCountry;
+    dialCode?: string;
+    countries?: SupportedCountry[];
+  }>();
   const ownerChanged = seen === undefined || seen.initialPhone !== initialPhone || seen.preselected !== preselected;
   const dialCodeChanged = seen === undefined || seen.dialCode !== dialCode;
-  if (ownerChanged || dialCodeChanged) {
-    setSeen({ initialPhone, preselected, dialCode });
+  // A dial code given before the list arrived is applied when it arrives, unless a country is chosen by then.
+  const listArrived = seen !== undefined && seen.countries !== countries && !chosen;
+  if (ownerChanged || dialCodeChanged || listArrived) {
+    setSeen({ initialPhone, preselected, dialCode, countries });
     if (ownerChanged && preselected) setChosen(preselected);
     if (ownerChanged && initialPhone) setNational(initialPhone);
-    // Only a change of the dial code preselects by it; a list that arrives later does not.
-    const match = dialCodeChanged && dialCode ? countries?.find((country) => country.dialCode === dialCode) : undefined;
+    const byDialCode = (dialCodeChanged || listArrived) && dialCode;
+    const match = byDialCode ? countries?.find((country) => country.dialCode === dialCode) : undefined;
     if (match) setChosen(match);
   }
   // The first non-empty list replaces the placeholder entry; later answers leave the items as they are.

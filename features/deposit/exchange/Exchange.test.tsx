@@ -8,7 +8,7 @@ import { DEMO_ACCOUNTS } from '@/sandbox/fixtures/accounts';
 import { sandboxServer } from '@/sandbox/node';
 
 import { Exchange } from './Exchange';
-import { amountIn, chooseAccount, control, offeredAccounts, renderFlow, settle, type FlowNavigation } from './exchangeTesting';
+import { amountIn, chooseAccount, control, offeredAccounts, renderFlow, settle, type FlowNavigation } from './testing/exchangeTesting';
 
 const ASSETS_PATH = '/api/merchants/exchange/tradeable-assets';
 const ALL_ACTIVE = ['Main EUR', 'Dollar account', 'Pounds', 'Bitcoin', 'Tether', 'Card account', 'Savings', 'Ether'];

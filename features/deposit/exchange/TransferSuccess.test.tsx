@@ -4,7 +4,7 @@ import { BackHandler } from 'react-native';
 import { signedInStore } from '@/core/api/testing';
 import { screenNames } from '@/core/definitions';
 
-import { renderFlow, settle } from './exchangeTesting';
+import { renderFlow, settle } from './testing/exchangeTesting';
 import { TransferSuccess } from './TransferSuccess';
 
 const Blank = () => null;

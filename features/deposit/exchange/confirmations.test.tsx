@@ -5,14 +5,14 @@ import { withdrawalApi, type PaymentAccount } from '@/core/api';
 import { recordRequests, signedInStore } from '@/core/api/testing';
 import { screenNames } from '@/core/definitions';
 import type { AppStore } from '@/core/store';
-import { challengeModalOpen, typeCode } from '@/features/session/secondFactorTesting';
+import { challengeModalOpen, typeCode } from '@/features/session/testing/secondFactorTesting';
 import { PORTAL_API } from '@/sandbox/config';
 import { DEMO_ACCOUNTS } from '@/sandbox/fixtures/accounts';
 import { DEMO_USER } from '@/sandbox/fixtures/demo';
 import { sandboxServer } from '@/sandbox/node';
 
 import { ExchangePreview } from './ExchangePreview';
-import { control, renderFlow, settle } from './exchangeTesting';
+import { control, renderFlow, settle } from './testing/exchangeTesting';
 import { IntraAccountTransferPreview } from './IntraAccountTransferPreview';
 
 const TRANSFER_PATH = '/api/merchants/intra/account/transfer';

@@ -9,7 +9,7 @@ import { DEMO_ACCOUNTS } from '@/sandbox/fixtures/accounts';
 
 import { CardLogos } from '@/ui/components';
 
-import { currentRoute, queueAnswer, renderPayoutScreens, settle } from '../payoutTesting';
+import { currentRoute, queueAnswer, renderPayoutScreens, settle } from '../testing/payoutTesting';
 import { SendToCardPreview } from './SendToCardPreview';
 
 const PAYOUT_URL = `${GATEWAY_API}/v1/card-withdrawals/withdrawal`;

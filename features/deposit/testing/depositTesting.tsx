@@ -15,10 +15,10 @@ import { PORTAL_URL } from '@/sandbox/config';
 import { toastConfig } from '@/ui/components/toastConfig';
 import { DropdownScreen } from '@/ui/kit/DropdownScreen';
 
-import { CryptoDepositDetails } from './CryptoDepositDetails';
-import { Deposit } from './Deposit';
-import { DepositPreview } from './DepositPreview';
-import { DepositResult } from './DepositResult';
+import { CryptoDepositDetails } from '../CryptoDepositDetails';
+import { Deposit } from '../Deposit';
+import { DepositPreview } from '../DepositPreview';
+import { DepositResult } from '../DepositResult';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, bottom: 0, left: 0, right: 0 } };
 const Stack = createStackNavigator<ParamListBase>();
