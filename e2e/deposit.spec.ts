@@ -2,6 +2,7 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 
 import { control, logIn, settled, SHOTS } from './loggedInSteps';
 import { PORTAL } from './sessionSteps';
+import { expectAccessible } from './support/accessibility';
 
 const SHOT_DIR = process.env.DEPOSIT_SHOTS_DIR ?? `${SHOTS}/deposit`;
 
@@ -36,6 +37,7 @@ test('Home → Deposit: the options by priority; Zimpler with a chip goes to its
   await openDeposit(page);
   await settled(page);
   await page.screenshot({ path: `${SHOT_DIR}/deposit.png` });
+  await expectAccessible(page);
   await page.getByTestId('deposit-method-picker').click();
   const rows = page.getByTestId('dropdown-screen').getByRole('button');
   await expect(rows.getByText(/./)).toHaveText([
@@ -49,12 +51,14 @@ test('Home → Deposit: the options by priority; Zimpler with a chip goes to its
   ]);
   await settled(page);
   await page.screenshot({ path: `${SHOT_DIR}/deposit-picker.png` });
+  await expectAccessible(page);
   await rows.getByText('Zimpler').click();
 
   await page.getByTestId('deposit-chip-100').click();
   await expect(page.getByTestId('amount-input')).toHaveValue('100');
   await settled(page);
   await page.screenshot({ path: `${SHOT_DIR}/deposit-zimpler.png` });
+  await expectAccessible(page);
   const preview = waitForPost(page, 'merchants/deposit/preview');
   await page.getByTestId('deposit-continue').click();
   expect(bodyOf(await preview)).toEqual({ amount: '100', destinationAccountId: 1001, paymentMethod: 'ZIMPLER', currency: 'EUR' });
@@ -62,6 +66,7 @@ test('Home → Deposit: the options by priority; Zimpler with a chip goes to its
   await expect(page.getByTestId('deposit-preview-amount')).toHaveText('€100.00');
   await settled(page);
   await page.screenshot({ path: `${SHOT_DIR}/deposit-preview-zimpler.png` });
+  await expectAccessible(page);
 
   const opened = page.context().waitForEvent('page');
   await page.getByTestId('deposit-preview-deposit').click();
@@ -86,6 +91,7 @@ test('Deposit variants: a comma amount, a refused preview, no options, an option
   await expect(page.getByText('The amount is below the minimum of this method.')).toHaveCount(2);
   await settled(page);
   await page.screenshot({ path: `${SHOT_DIR}/deposit-refused.png` });
+  await expectAccessible(page);
   await expect(page.getByTestId('amount-input')).toHaveValue('12.50');
 
   await pickAccount(page, 'Pounds');
@@ -99,6 +105,7 @@ test('Deposit variants: a comma amount, a refused preview, no options, an option
   await expect(page.getByTestId('deposit-continue')).toBeDisabled();
   await settled(page);
   await page.screenshot({ path: `${SHOT_DIR}/deposit-no-options.png` });
+  await expectAccessible(page);
 });
 
 test('A bank wire: no amount, the details to wire to with copy buttons, then Home', async ({ page, context }) => {
@@ -112,6 +119,7 @@ test('A bank wire: no amount, the details to wire to with copy buttons, then Hom
   await expect(page.getByTestId('deposit-preview')).toBeVisible();
   await settled(page);
   await page.screenshot({ path: `${SHOT_DIR}/deposit-preview-bankwire.png` });
+  await expectAccessible(page);
   await page.getByTestId('deposit-preview-deposit').click();
 
   const details = page.getByTestId('deposit-result-details');
@@ -120,6 +128,7 @@ test('A bank wire: no amount, the details to wire to with copy buttons, then Hom
   await expect(details.getByText('Reference')).toBeVisible();
   await settled(page);
   await page.screenshot({ path: `${SHOT_DIR}/deposit-result-bankwire.png`, fullPage: true });
+  await expectAccessible(page);
   const reference = await details.getByText(/^ZVR-/).textContent();
   await details.getByLabel('copy value').nth(2).click();
   await expect(page.getByText('Copied to clipboard')).toBeVisible();
@@ -147,6 +156,7 @@ test('A bank of an instant transfer is sent with its key; a redirect to another 
   await expect(page.getByTestId('deposit-result')).toBeVisible();
   await settled(page);
   await page.screenshot({ path: `${SHOT_DIR}/deposit-result-refused-redirect.png` });
+  await expectAccessible(page);
 });
 
 async function startPaypal(page: Page) {
@@ -163,6 +173,7 @@ test('PayPal: both notices, the approval window, one poll with its token, then H
   await expect(page.getByTestId('paypal-first-notice')).toBeVisible();
   await settled(page);
   await page.screenshot({ path: `${SHOT_DIR}/deposit-preview-paypal.png` });
+  await expectAccessible(page);
 
   const popupOpened = page.waitForEvent('popup');
   await page.getByTestId('paypal-button').click();
@@ -200,6 +211,7 @@ test('PayPal outcomes: a payment still on its way, and a cancelled one', async (
   await expect(page.getByText('Your payment is being processed.')).toBeVisible();
   await settled(page);
   await page.screenshot({ path: `${SHOT_DIR}/paypal-pending.png` });
+  await expectAccessible(page);
   await expect(page.getByTestId('home-screen')).toBeVisible();
 
   await page.getByTestId('payment-button-deposit').click();
@@ -222,6 +234,7 @@ test('Tether: the network chosen, the address as a QR code with its tag and the 
   await page.getByTestId('dropdown-screen').getByText('USDT_TRC20').first().click();
   await settled(page);
   await page.screenshot({ path: `${SHOT_DIR}/deposit-tether.png` });
+  await expectAccessible(page);
   const started = waitForPost(page, 'merchants/deposit');
   await page.getByTestId('deposit-continue').click();
   expect(bodyOf(await started)).toEqual({ destinationAccountId: 1005, paymentMethod: 'CRYPTO', customerCurrency: 'USDT_TRC20', currency: 'USDT', amount: null });
@@ -231,6 +244,7 @@ test('Tether: the network chosen, the address as a QR code with its tag and the 
   await expect(page.getByText(/Send only USDT via the TRON \(TRC20\) network/)).toBeVisible();
   await settled(page);
   await page.screenshot({ path: `${SHOT_DIR}/crypto-details.png`, fullPage: true });
+  await expectAccessible(page);
   const address = await page.getByTestId('crypto-deposit-qr').getAttribute('aria-label');
   await page.getByLabel('copy value').first().click();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(address);
@@ -247,6 +261,7 @@ test('A card account: topped up from the Main EUR account through the own-accoun
   await page.getByTestId('amount-input').fill('50');
   await settled(page);
   await page.screenshot({ path: `${SHOT_DIR}/deposit-top-up.png` });
+  await expectAccessible(page);
   const preview = waitForPost(page, 'merchants/intra/account/transfer/preview');
   await page.getByTestId('deposit-continue').click();
   expect(bodyOf(await preview)).toEqual({ amount: '50', destinationAccountId: 1006, sourceAccountId: 1001, paymentMethod: 'INTRA_ACCOUNT_TRANSFER' });

@@ -4,6 +4,7 @@ import { DEMO_ACCOUNTS } from '../sandbox/fixtures/accounts';
 
 import { control, logIn, settled } from './loggedInSteps';
 import { PORTAL } from './sessionSteps';
+import { expectAccessible } from './support/accessibility';
 
 const SHOTS = process.env.EXCHANGE_SHOTS_DIR ?? '/tmp/zavri-exchange';
 const REFUSAL = 'The account does not hold enough money for this payment and its fee.';
@@ -36,7 +37,7 @@ async function offered(page: Page, box: ReturnType<typeof source>) {
   const picker = page.getByTestId('dropdown-screen');
   await expect(picker).toBeVisible();
   await settled(page);
-  const names = await picker.getByTestId('account-tile').evaluateAll((tiles) => tiles.map((tile) => tile.querySelectorAll('div[dir="auto"]')[2]?.textContent ?? ''));
+  const names = await picker.getByTestId('account-tile').evaluateAll((tiles) => tiles.map((tile) => tile.querySelectorAll(':is(div, h1, h2, h3)[dir="auto"]')[2]?.textContent ?? ''));
   await page.goBack();
   await expect(picker).toBeHidden();
   return names;
@@ -51,6 +52,7 @@ test('an exchange from the minimum line to the success screen, with a rate that 
   await expect(source(page).getByText('Min: 0')).toBeVisible();
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/exchange-empty.png` });
+  await expectAccessible(page);
   await pick(page, source(page), 'Main EUR');
   await expect(source(page).getByText('Min: 10')).toBeVisible();
   await amountIn(source(page)).fill('100');
@@ -60,6 +62,7 @@ test('an exchange from the minimum line to the success screen, with a rate that 
   await expect(amountIn(destination(page))).toHaveValue('110.00');
   await expect(page.getByTestId('exchange-rate')).toContainText('1 EUR = 1.10 USD');
   await page.screenshot({ path: `${SHOTS}/exchange-filled.png` });
+  await expectAccessible(page);
 
   await queueRate(request, 1.12);
   await expect(page.getByTestId('exchange-rate')).toContainText('1 EUR = 1.12 USD', { timeout: 7_000 });
@@ -73,6 +76,7 @@ test('an exchange from the minimum line to the success screen, with a rate that 
   await expect(amountIn(destination(page))).toHaveValue('99.00');
   await expect(page.getByTestId('exchange-rate')).toContainText('1 USD = 0.90 EUR');
   await page.screenshot({ path: `${SHOTS}/exchange-swapped.png` });
+  await expectAccessible(page);
 
   const preview = page.waitForRequest((r) => r.url().endsWith('/intra/account/transfer/preview'));
   await page.getByRole('button', { name: 'Exchange' }).click();
@@ -86,6 +90,7 @@ test('an exchange from the minimum line to the success screen, with a rate that 
   await expect(review.getByText('Exchange rate')).toBeVisible();
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/review-and-exchange.png` });
+  await expectAccessible(page);
 
   const transfer = page.waitForRequest((r) => r.url().endsWith('/intra/account/transfer'));
   await page.getByRole('button', { name: 'Exchange' }).click();
@@ -93,6 +98,7 @@ test('an exchange from the minimum line to the success screen, with a rate that 
   await expect(page.getByTestId('transfer-success-title')).toHaveText('Exchange Successful');
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/exchange-success.png` });
+  await expectAccessible(page);
   await page.getByRole('button', { name: 'Back to home' }).click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.getByTestId('transfer-success-screen')).toHaveCount(0);
@@ -130,6 +136,7 @@ test('a source that trades into nothing leaves no destination', async ({ page, r
   await expect(amountIn(destination(page))).toHaveValue('');
   expect(await offered(page, destination(page))).toEqual([]);
   await page.screenshot({ path: `${SHOTS}/exchange-no-destination.png` });
+  await expectAccessible(page);
 });
 
 test('an exchange of more than the balance is refused in a toast and above the button', async ({ page }) => {
@@ -141,6 +148,7 @@ test('an exchange of more than the balance is refused in a toast and above the b
   await expect(page.getByText(REFUSAL)).toHaveCount(2);
   await expect(page.getByTestId('exchange-actions').getByText(REFUSAL)).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/exchange-refused.png` });
+  await expectAccessible(page);
   await amountIn(source(page)).fill('200');
   await expect(page.getByTestId('exchange-actions').getByText(REFUSAL)).toHaveCount(0);
 });

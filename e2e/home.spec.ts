@@ -4,6 +4,7 @@ import { PENDING_LEGAL_REQUIREMENTS } from '../sandbox/fixtures/legalRequirement
 
 import { control, logIn, portalSession, settled } from './loggedInSteps';
 import { PORTAL } from './sessionSteps';
+import { expectAccessible } from './support/accessibility';
 
 const SHOTS = process.env.HOME_SHOTS_DIR ?? '/tmp/zavri-home';
 
@@ -49,11 +50,13 @@ test('Home shows the total, the four newest transactions and opens what its cont
   }
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/home.png` });
+  await expectAccessible(page);
   await page.screenshot({ path: `${SHOTS}/home-full.png`, fullPage: true });
+  await expectAccessible(page);
 
   await page.getByTestId('transactions-view-all').click();
   await expect(page.getByTestId('temporary-screen').filter({ visible: true })).toContainText('Transactions');
-  await page.getByTestId('logged-in-navigation').getByRole('button').filter({ hasText: /^Home$/ }).click();
+  await page.getByTestId('logged-in-navigation').getByRole('tab').filter({ hasText: /^Home$/ }).click();
 
   await page.getByTestId('home-avatar').click();
   await expect(page.getByTestId('profile-screen')).toBeVisible();
@@ -80,6 +83,7 @@ test.describe('the legal notice', () => {
     await expect(notice(page)).toBeVisible();
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/legal-notice.png` });
+    await expectAccessible(page);
 
     await page.keyboard.press('Escape');
     await page.mouse.click(20, 20);
@@ -101,6 +105,7 @@ test.describe('the legal notice', () => {
     await expect(notice(page)).toBeHidden();
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/legal-accepted.png` });
+    await expectAccessible(page);
   });
 
   test('links the privacy policy for the general terms alone', async ({ page, request }) => {
@@ -123,6 +128,7 @@ test.describe('the legal notice', () => {
     await expect(notice(page)).toBeVisible();
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/legal-refused.png` });
+    await expectAccessible(page);
   });
 
   test('logs out to the login', async ({ page, request }) => {
@@ -146,6 +152,7 @@ test.describe('the identity-verification banner', () => {
     await expect(banner).toContainText('Complete Account');
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/banner-action.png` });
+    await expectAccessible(page);
 
     const token = page.waitForRequest((r) => r.url().includes('/api/kyb/sumsub/flow'));
     await page.getByTestId('sumsub-verify').click();
@@ -153,6 +160,7 @@ test.describe('the identity-verification banner', () => {
     const flow = page.frameLocator('iframe[title="Identity verification"]');
     await expect(flow.getByRole('heading', { name: 'Identity verification' })).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/banner-flow.png` });
+    await expectAccessible(page);
     await flow.getByRole('button', { name: 'Close' }).click();
     await expect(page.locator('iframe[title="Identity verification"]')).toHaveCount(0);
     await expect(page.getByTestId('home-screen')).toBeVisible();
@@ -162,6 +170,7 @@ test.describe('the identity-verification banner', () => {
     await expect(page.getByTestId('sumsub-banner-review')).toBeVisible();
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/banner-review.png` });
+    await expectAccessible(page);
 
     await asProspect(request, 'APPROVED');
     await page.clock.fastForward(10_000);
@@ -181,6 +190,7 @@ test.describe('the identity-verification banner', () => {
     await expect(page.getByTestId('sumsub-banner-rejected')).toBeVisible();
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/banner-rejected.png` });
+    await expectAccessible(page);
     const opened = await recordOpenedAddresses(page);
     await page.getByText('Email us').click();
     expect(await opened()).toEqual([expect.stringMatching(/^mailto:/)]);
@@ -196,5 +206,6 @@ test.describe('the identity-verification banner', () => {
     await page.getByTestId('sumsub-verify').click();
     await expect(page.getByText('Verification is not available right now.')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/banner-token-error.png` });
+    await expectAccessible(page);
   });
 });

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { PORTAL } from './support/sandbox';
+import { expectAccessible } from './support/accessibility';
 
 const SHOTS = process.env.LAUNCH_SHOTS_DIR ?? '/tmp/zavri-launch';
 const launchScreen = '#launch-screen';
@@ -24,6 +25,7 @@ test('the page draws the launch screen before any script runs; it leaves once th
   await page.waitForTimeout(500);
   await expect(page.locator(launchScreen)).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/launch-screen.png` });
+  await expectAccessible(page);
 
   releaseBundle();
   await expect(page.locator(launchScreen)).toHaveCount(0, { timeout: 10_000 });
@@ -46,10 +48,12 @@ test('Welcome draws with the built-in English while the translations are held ba
   await expect(page.locator(launchScreen)).toHaveCount(0);
   await expect(page.getByTestId('welcome-title')).toHaveText('One wallet for all');
   await page.screenshot({ path: `${SHOTS}/welcome-texts-held.png` });
+  await expectAccessible(page);
 
   releaseTexts();
   await expect(page.getByTestId('welcome-title')).toHaveText('Every currency, one wallet');
   await page.getByRole('button', { name: 'No, I don’t agree' }).click();
   await page.waitForTimeout(600);
   await page.screenshot({ path: `${SHOTS}/welcome.png` });
+  await expectAccessible(page);
 });

@@ -4,6 +4,7 @@ import { DEMO_USER } from '../sandbox/fixtures/demo';
 
 import { control, logIn, openProfile, settled } from './loggedInSteps';
 import { resetSandbox, sheetShown, typeCode } from './secondFactorSteps';
+import { expectAccessible } from './support/accessibility';
 
 const SHOTS = process.env.LOOK_SHOTS_DIR ?? '/tmp/zavri-look';
 
@@ -43,11 +44,13 @@ test('the main road prints no warning and loads the welcome video once', async (
   await expect(page.getByTestId('tracking-consent')).toBeVisible();
   await sheetShown(page);
   await page.screenshot({ path: `${SHOTS}/consent-sheet.png` });
+  await expectAccessible(page);
   await page.getByRole('button', { name: 'No, I don’t agree' }).click();
   await expect(page.getByTestId('welcome-title')).toBeVisible();
   // Several loops of the video: the browser keeps what it loaded once.
   await page.waitForTimeout(8000);
   await page.screenshot({ path: `${SHOTS}/welcome.png` });
+  await expectAccessible(page);
   expect(await offCentre(page)).toBeLessThan(4);
   expect(videoRequests.length).toBeLessThanOrEqual(1);
 
@@ -56,6 +59,7 @@ test('the main road prints no warning and loads the welcome video once', async (
   await expect.poll(() => offCentre(page, page.getByTestId('login-screen'))).toBeLessThan(4);
   await page.getByTestId('email-input').focus();
   await page.screenshot({ path: `${SHOTS}/login-focus.png` });
+  await expectAccessible(page);
   // The kit's focused background marks the field; the browser's own ring does not show inside it.
   await expect(page.getByTestId('email-input')).toHaveCSS('outline-style', 'none');
   await page.getByTestId('email-input').fill(DEMO_USER.email);
@@ -64,16 +68,19 @@ test('the main road prints no warning and loads the welcome video once', async (
   await expect(page.getByTestId('pin-screen')).toBeVisible();
   await typeCode(page, '12345');
   await page.screenshot({ path: `${SHOTS}/pin-cells.png` });
+  await expectAccessible(page);
   await typeCode(page, '6');
   await expect(page.getByTestId('logged-in-navigation')).toBeVisible();
 
   await openProfile(page);
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/profile.png` });
+  await expectAccessible(page);
   await page.getByTestId('settings-row-2fa').click();
   await expect(page.getByTestId('change-2fa-screen')).toBeVisible();
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/two-factor-title.png` });
+  await expectAccessible(page);
   const title = page.getByText('Two-Factor Authentication Method', { exact: true });
   // Nothing of the title is cut: its text fits the box it is drawn in (a pixel of rounding aside).
   expect(await title.evaluate((element) => element.scrollHeight <= element.clientHeight + 1 && element.scrollWidth <= element.clientWidth + 1)).toBe(true);
@@ -82,6 +89,7 @@ test('the main road prints no warning and loads the welcome video once', async (
   await expect(page.getByTestId('change-phone-screen')).toBeVisible();
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/phone-field.png` });
+  await expectAccessible(page);
   const dialCode = await middleOf(page.getByText('+49', { exact: true }));
   expect(Math.abs((await middleOf(page.getByTestId('phone-input-number'))) - dialCode)).toBeLessThan(3);
 
@@ -96,10 +104,12 @@ test('the Smart ID card names the country', async ({ page, request }) => {
   await expect(card).toBeVisible();
   await sheetShown(page);
   await page.screenshot({ path: `${SHOTS}/smart-id-card.png` });
+  await expectAccessible(page);
   await expect(card.getByText('Country: DE')).toBeVisible();
 
   await page.getByTestId('smart-id-approve').click();
   await expect(page.getByText('Please Enter Your PIN Code')).toBeVisible();
   await sheetShown(page);
   await page.screenshot({ path: `${SHOTS}/challenge-pin-cells.png` });
+  await expectAccessible(page);
 });

@@ -6,6 +6,7 @@ import { DEMO_USER } from '../sandbox/fixtures/demo';
 import { control, logIn, settled } from './loggedInSteps';
 import { sheetShown, typeCode } from './secondFactorSteps';
 import { PORTAL } from './sessionSteps';
+import { expectAccessible } from './support/accessibility';
 
 const SHOTS = process.env.EXCHANGE_SHOTS_DIR ?? '/tmp/zavri-exchange';
 const TRANSFER = '/api/merchants/intra/account/transfer';
@@ -35,6 +36,7 @@ async function expectSuccess(page: Page, shot?: string) {
   if (shot) {
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/${shot}.png` });
+    await expectAccessible(page);
   }
   await page.getByRole('button', { name: 'Back to home' }).click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
@@ -56,6 +58,7 @@ test('a top-up of the card account is confirmed and ends on the success screen',
   await expect(confirmation(page).getByText('Exchange rate')).toHaveCount(0);
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/own-account-confirmation.png` });
+  await expectAccessible(page);
   const sent = page.waitForRequest((r) => r.url().endsWith(TRANSFER));
   await continueButton(page).click();
   expect((await sent).postDataJSON()).toEqual({ amount: '25', destinationAccountId: DEMO_ACCOUNTS.EUR_CARD, sourceAccountId: DEMO_ACCOUNTS.EUR_MAIN });
@@ -69,6 +72,7 @@ test('a transfer held for the second factor ends on the success screen once the 
   await expect(page.getByText('Please Enter Your PIN Code')).toBeVisible();
   await sheetShown(page);
   await page.screenshot({ path: `${SHOTS}/own-account-challenge.png` });
+  await expectAccessible(page);
   await typeCode(page, DEMO_USER.pin);
   await expectSuccess(page);
 });
@@ -100,5 +104,6 @@ test('a refused transfer shows its message in a toast and above the buttons', as
   await continueButton(page).click();
   await expect(page.getByText(message)).toHaveCount(2);
   await page.screenshot({ path: `${SHOTS}/own-account-refused.png` });
+  await expectAccessible(page);
   await expect(continueButton(page)).toBeEnabled();
 });

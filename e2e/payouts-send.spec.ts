@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { control, logIn } from './loggedInSteps';
 import { answerChallenge, openSend, PAYOUT_SHOTS, pickAccount, queueAnswer, tileTitles } from './payoutSteps';
 import { resetSandbox } from './secondFactorSteps';
+import { expectAccessible } from './support/accessibility';
 
 const ALL_TILES = ['Bank Transfer', 'Send to recipient', 'Send to card', 'Zavri User', 'Between Own Accounts', 'Send Crypto', 'PIX'];
 
@@ -17,6 +18,7 @@ test('the Send menu: enabled tiles in order, no funds, and the prospect rule', a
   await openSend(page);
   expect(await tileTitles(page)).toEqual(ALL_TILES);
   await page.screenshot({ path: `${PAYOUT_SHOTS}/send-menu.png` });
+  await expectAccessible(page);
 
   await back(page);
   await queueAnswer(request, 'GET', '/api/merchants/withdrawals/subflows', 200, ['PIX', 'BANKWIRE', 'X']);
@@ -30,6 +32,7 @@ test('the Send menu: enabled tiles in order, no funds, and the prospect rule', a
   await expect(page.getByText('Not Enough Funds')).toBeVisible();
   await page.waitForTimeout(600);
   await page.screenshot({ path: `${PAYOUT_SHOTS}/send-not-enough-funds.png` });
+  await expectAccessible(page);
   await page.getByTestId('payment-button-exchange').click();
   await expect(page.getByTestId('temporary-screen').filter({ hasText: 'Exchange' }).or(page.getByTestId('exchange-screen'))).toBeVisible();
 });
@@ -53,6 +56,7 @@ test('a prospect sees dimmed tiles, cannot send to a recipient, and is offered v
   await expect(recipientTile).toBeDisabled();
   await expect(page.getByTestId('sumsub-banner-action')).toBeVisible();
   await page.screenshot({ path: `${PAYOUT_SHOTS}/send-prospect.png` });
+  await expectAccessible(page);
   await recipientTile.click({ force: true });
   await page.waitForTimeout(500);
   await expect(page.getByTestId('send-screen')).toBeVisible();
@@ -73,6 +77,7 @@ test('to another user: the amount as typed with a point, the preview, and the se
   await page.getByTestId('another-user-send').click();
   await expect(page.getByText('No other customer uses this e-mail address.')).toBeVisible();
   await page.screenshot({ path: `${PAYOUT_SHOTS}/another-user-refused.png` });
+  await expectAccessible(page);
 
   await page.getByTestId('recipient-email-input').fill('pat.peer@zavri.test');
   const preview = page.waitForRequest((r) => r.url().endsWith('/api/merchants/transfers/preview'));
@@ -83,9 +88,11 @@ test('to another user: the amount as typed with a point, the preview, and the se
   await expect(page.getByTestId('another-user-preview').getByText('pat.peer@zavri.test')).toBeVisible();
   await page.waitForTimeout(600);
   await page.screenshot({ path: `${PAYOUT_SHOTS}/another-user-preview.png` });
+  await expectAccessible(page);
   await back(page);
   await expect(page.getByTestId('amount-input')).toHaveValue('12.5');
   await page.screenshot({ path: `${PAYOUT_SHOTS}/another-user-form.png` });
+  await expectAccessible(page);
   await page.getByTestId('another-user-send').click();
   await expect(page.getByTestId('another-user-preview')).toBeVisible();
 
@@ -93,6 +100,7 @@ test('to another user: the amount as typed with a point, the preview, and the se
   await answerChallenge(page, request, 'another-user-challenge');
   await expect(page.getByText('Successful Transfer')).toBeVisible();
   await page.screenshot({ path: `${PAYOUT_SHOTS}/another-user-success.png` });
+  await expectAccessible(page);
 });
 
 test('between own accounts: the primary account preselected, a warning across currencies, and the confirmation', async ({ page }) => {
@@ -111,9 +119,11 @@ test('between own accounts: the primary account preselected, a warning across cu
   await expect(page.getByTestId('intra-currency-warning')).toBeVisible();
   await page.getByTestId('amount-input').fill('50');
   await page.screenshot({ path: `${PAYOUT_SHOTS}/intra-form.png` });
+  await expectAccessible(page);
   await page.getByTestId('intra-continue').click();
   await expect(page.getByTestId('intra-account-transfer')).toBeHidden();
   await page.screenshot({ path: `${PAYOUT_SHOTS}/intra-confirmation.png` });
+  await expectAccessible(page);
 });
 
 test('to a bank card: the card as shown, a failure without trace id, a cancelled challenge and the same card again', async ({ page, request }) => {
@@ -130,6 +140,7 @@ test('to a bank card: the card as shown, a failure without trace id, a cancelled
   await expect(page.getByTestId('card-expiry-input')).toHaveValue('12/29');
   await page.getByTestId('card-holder-input').fill('Dana Demo');
   await page.screenshot({ path: `${PAYOUT_SHOTS}/card-form.png` });
+  await expectAccessible(page);
 
   await page.getByTestId('send-to-card-continue').click();
   await expect(page.getByTestId('send-to-card-preview')).toBeVisible();
@@ -137,11 +148,13 @@ test('to a bank card: the card as shown, a failure without trace id, a cancelled
   await expect(page.getByText('Exp: 12/29')).toBeVisible();
   await page.waitForTimeout(600);
   await page.screenshot({ path: `${PAYOUT_SHOTS}/card-preview.png` });
+  await expectAccessible(page);
 
   await queueAnswer(request, 'POST', '/api/v1/card-withdrawals/withdrawal', 500, { message: 'Bad gateway' });
   await page.getByTestId('payout-send').click();
   await expect(page.getByText('Something went wrong. Check your transactions before trying again.')).toBeVisible();
   await page.screenshot({ path: `${PAYOUT_SHOTS}/card-unconfirmed.png` });
+  await expectAccessible(page);
 
   const payouts: unknown[] = [];
   page.on('request', (r) => {
@@ -159,4 +172,5 @@ test('to a bank card: the card as shown, a failure without trace id, a cancelled
   expect(payouts[1]).toEqual(payouts[0]);
   expect(payouts[0]).toMatchObject({ amount: '25', cardDetails: { cardNumber: '4000123456789017', expiryMonth: '12', expiryYear: '29' } });
   await page.screenshot({ path: `${PAYOUT_SHOTS}/card-success.png` });
+  await expectAccessible(page);
 });

@@ -4,6 +4,7 @@ import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 import { scaleWidth } from '@/core/config';
 import { getCurrencySymbol } from '@/core/definitions';
 import { CoreButton, CoreText, useThemeColors } from '@/ui/kit';
+import { pressedOf } from '@/ui/kit/a11y';
 
 const CHIPS = ['10', '20', '50', '100', '500', '1000', '2000'];
 
@@ -38,7 +39,7 @@ export function DepositSuggestions({ selectedCurrency = 'EUR', amount = '', hand
             onPress={() => press(chip)}
             style={[layout.chip, { minWidth: 61 * scaleWidth }]}
             accessibilityLabel={`${symbol}${chip}`}
-            aria-selected={isMarked}
+            {...pressedOf(isMarked)}
             testID={`deposit-chip-${chip}`}
           >
             <CoreText type="bodyM" color={isMarked ? theme.buttonTextPrimary : theme.text}>{`${symbol}${chip}`}</CoreText>

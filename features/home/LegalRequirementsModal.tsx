@@ -61,7 +61,13 @@ export function LegalRequirementsModal({ isOpen, setIsOpen, requirements }: Lega
   };
 
   return (
-    <ModalComponent isOpen={isOpen} hasCloseButton={false} allowBackdropPress={false} canSwipe={false}>
+    <ModalComponent
+      isOpen={isOpen}
+      hasCloseButton={false}
+      allowBackdropPress={false}
+      canSwipe={false}
+      accessibilityLabel={capitalizeWords(t('PORTAL.LEGAL.NOTICE', 'Important Update to Your Zavri Account'))}
+    >
       <View testID="legal-requirements-notice">
         <CoreText type="h3" color={theme.text} style={styles.title}>
           {capitalizeWords(t('PORTAL.LEGAL.NOTICE', 'Important Update to Your Zavri Account'))}

@@ -8,3 +8,6 @@ export const headingOf = (_level: number): Partial<TextProps> => ({ role: 'headi
 
 /** A sheet drawn over the screen: phones keep the screen reader inside it. */
 export const modalSheet: Partial<ViewProps> = { 'aria-modal': true };
+
+/** A toggle button's state: phones read it as selected. */
+export const pressedOf = (on: boolean): Partial<ViewProps> => ({ 'aria-selected': on });

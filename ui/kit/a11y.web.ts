@@ -1,4 +1,4 @@
-import type { TextInputProps, TextProps } from 'react-native';
+import type { TextInputProps, TextProps, ViewProps } from 'react-native';
 
 // The browser takes a description and a heading level only in their aria form, which phones do not know.
 
@@ -10,3 +10,6 @@ export const headingOf = (level: number) => ({ role: 'heading', 'aria-level': le
 
 /** A sheet drawn over the screen: the browser's dialog around it is already modal. */
 export const modalSheet = {};
+
+/** A toggle button's state: a button takes no selected state in the browser, only a pressed one. */
+export const pressedOf = (on: boolean) => ({ 'aria-pressed': on }) as Partial<ViewProps>;
