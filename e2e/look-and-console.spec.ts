@@ -19,7 +19,7 @@ function consoleNoise(page: Page) {
 
 /** How far a logo's drawing sits from the middle of the page. */
 async function offCentre(page: Page) {
-  const box = await page.locator('svg', { has: page.locator('text', { hasText: 'zavri' }) }).first().boundingBox();
+  const box = await page.locator('svg', { has: page.locator('text', { hasText: 'zavri' }) }).filter({ visible: true }).last().boundingBox();
   const width = page.viewportSize()?.width ?? 0;
   return Math.abs((box?.x ?? 0) + (box?.width ?? 0) / 2 - width / 2);
 }
