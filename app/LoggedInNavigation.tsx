@@ -4,9 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { screenNames } from '@/core/definitions';
 import { useTr } from '@/core/i18n';
 import { TemporaryCardScreens } from '@/features/cards/TemporaryCardScreens';
-import { TemporaryCardPaymentWebViewScreen, TemporaryPaymentActionsScreens } from '@/features/deposit/TemporaryDepositScreens';
+import { PaymentActionsScreens } from '@/features/deposit/PaymentActionsScreens';
 import { TemporaryAccountsScreens, TemporaryTransactionsScreens } from '@/features/home/TemporaryHomeScreens';
-import { TemporaryRecipientsScreens, TemporarySend, TemporaryWithdrawalScreens } from '@/features/payouts/TemporaryPayoutScreens';
+import { TemporaryRecipientsScreens } from '@/features/payouts/TemporaryPayoutScreens';
+import { WithdrawalScreens } from '@/features/payouts/WithdrawalScreens';
 import { AccountSettingsScreens } from '@/features/session/AccountSettingsScreens';
 import { ResetPassword } from '@/features/session/ResetPassword';
 import { ArrowLeftIcon } from '@/src/assets/icons';
@@ -16,10 +17,13 @@ import { dropdownTitle } from '@/ui/kit/dropdownPickers';
 import { useThemeColors } from '@/ui/kit/theme';
 
 import { HomeTabs } from './HomeTabs';
+import { lazyScreens } from './lazyScreens';
 import { screenConfig } from './linking';
 import { usePushRegistration } from './pushRegistration';
 
 const Stack = createStackNavigator();
+const temporary = lazyScreens(() => import('./temporary/temporaryScreenSet'));
+const send = lazyScreens(() => import('@/features/payouts/send/sendScreenSet'));
 
 /**
  * The stack of the logged-in app: the bottom tabs first, and above them every feature screen, each
@@ -58,21 +62,21 @@ export default function LoggedInNavigation() {
           />
           <Stack.Screen
             name={screenNames.SEND}
-            component={TemporarySend}
+            component={send('Send')}
             options={{ title: t('FRONTEND.WITHDRAW.BANK_TRANSFER.PREVIEW.BUTTON_SEND', 'Send') }}
           />
           <Stack.Screen
             name={screenNames.CARD_PAYMENT_WEB_VIEW_SCREEN}
-            component={TemporaryCardPaymentWebViewScreen}
+            component={temporary('TemporaryScreen')}
             options={{ headerShown: false }}
           />
           {TemporaryRecipientsScreens(builders)}
           {TemporaryAccountsScreens(builders)}
           {TemporaryCardScreens(builders)}
-          {TemporaryPaymentActionsScreens(builders)}
+          {PaymentActionsScreens(builders)}
           {TemporaryTransactionsScreens(builders)}
           {AccountSettingsScreens(builders)}
-          {TemporaryWithdrawalScreens(builders)}
+          {WithdrawalScreens(builders)}
         </Stack.Group>
       </Stack.Navigator>
     </View>

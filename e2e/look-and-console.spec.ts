@@ -3,6 +3,7 @@ import { expect, test, type ConsoleMessage, type Page } from '@playwright/test';
 import { DEMO_USER } from '../sandbox/fixtures/demo';
 
 import { control, logIn, openProfile, settled } from './loggedInSteps';
+import { expectAccessible } from './support/accessibility';
 import { resetSandbox, sheetShown, typeCode } from './secondFactorSteps';
 
 const SHOTS = process.env.LOOK_SHOTS_DIR ?? '/tmp/zavri-look';
@@ -53,6 +54,7 @@ test('the main road prints no warning and loads the welcome video once', async (
   await page.getByText('Sign in', { exact: true }).click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
   expect(await offCentre(page)).toBeLessThan(4);
+  await expectAccessible(page);
   await page.getByTestId('email-input').focus();
   await page.screenshot({ path: `${SHOTS}/login-focus.png` });
   // The kit's focused background marks the field; the browser's own ring does not show inside it.
@@ -69,6 +71,7 @@ test('the main road prints no warning and loads the welcome video once', async (
   await openProfile(page);
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/profile.png` });
+  await expectAccessible(page);
   await page.getByTestId('settings-row-2fa').click();
   await expect(page.getByTestId('change-2fa-screen')).toBeVisible();
   await settled(page);

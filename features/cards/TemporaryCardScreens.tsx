@@ -1,9 +1,8 @@
-import { TemporaryScreen } from '@/app/temporary/TemporaryScreen';
+import { lazyScreens } from '@/app/lazyScreens';
 import type { ScreenGroupBuilders } from '@/app/screenGroups';
 import { screenNames } from '@/core/definitions';
 
-/** Temporary: the Cards tab, until it is built. */
-export const TemporaryCardsScreen = TemporaryScreen;
+const temporary = lazyScreens(() => import('@/app/temporary/temporaryScreenSet'));
 
 const CARD_ROUTES = [
   screenNames.ORDER_CARDS_LIST,
@@ -20,7 +19,7 @@ export function TemporaryCardScreens({ Screen, Group }: ScreenGroupBuilders) {
   return (
     <Group key="temporary-cards">
       {CARD_ROUTES.map((name) => (
-        <Screen key={name} name={name} component={TemporaryScreen} />
+        <Screen key={name} name={name} component={temporary('TemporaryScreen')} />
       ))}
     </Group>
   );
