@@ -15,13 +15,13 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // Test helpers live in testing folders (and core/api/testing.ts); the app itself never reaches them.
+    // Test helpers live in testing folders or *Testing files (and core/api/testing.ts); the app never reaches them.
     files: ['app/**', 'core/**', 'features/**', 'platform/**', 'ui/**', 'src/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'core/api/testing.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/*Testing.tsx', 'core/api/testing.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/testing', '**/testing/**', '@testing-library/*'], message: 'Test helpers are for tests only.' }] },
+        { patterns: [{ group: ['**/testing', '**/testing/**', '**/*Testing', '@testing-library/*'], message: 'Test helpers are for tests only.' }] },
       ],
     },
   },

@@ -16,7 +16,6 @@ jest.mock('@/platform/secureStorage', () => require('@/platform/secureStorage/fa
 jest.mock('@/platform/biometrics', () => require('@/platform/biometrics/fake'));
 
 /* eslint-disable import/first */
-import { i18n } from '@/core/i18n';
 import { sandboxServer } from '@/sandbox/node';
 import { resetWorld } from '@/sandbox/world';
 
@@ -27,9 +26,3 @@ afterEach(() => {
 });
 afterAll(() => sandboxServer.close());
 
-// The English texts arrive before any test draws, so that their arrival never redraws a screen mid-test.
-beforeAll(async () => {
-  jest.useRealTimers();
-  if (!i18n.hasLoadedNamespace('translation', { lng: 'en' })) await i18n.reloadResources(['en']);
-  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
-});

@@ -18,7 +18,6 @@ function consoleNoise(page: Page) {
   return noise;
 }
 
-/** How far a logo's drawing sits from the middle of the page. */
 /** How far the logo of a screen sits from the window's middle; the screen below a pushed one still holds its own. */
 async function offCentre(page: Page, screen: Locator | Page = page) {
   const box = await screen.locator('svg', { has: page.locator('text', { hasText: 'zavri' }) }).first().boundingBox();
@@ -57,6 +56,7 @@ test('the main road prints no warning and loads the welcome video once', async (
   await page.getByText('Sign in', { exact: true }).click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await expect.poll(() => offCentre(page, page.getByTestId('login-screen'))).toBeLessThan(4);
+  await expectAccessible(page);
   await page.getByTestId('email-input').focus();
   await page.screenshot({ path: `${SHOTS}/login-focus.png` });
   await expectAccessible(page);
@@ -80,10 +80,16 @@ test('the main road prints no warning and loads the welcome video once', async (
   await expect(page.getByTestId('change-2fa-screen')).toBeVisible();
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/two-factor-title.png` });
+<<<<<<< HEAD
   await expectAccessible(page);
   const title = page.getByText('Two-Factor Authentication Method', { exact: true });
   // Nothing of the title is cut: its text fits the box it is drawn in (a pixel of rounding aside).
   expect(await title.evaluate((element) => element.scrollHeight <= element.clientHeight + 1 && element.scrollWidth <= element.clientWidth + 1)).toBe(true);
+=======
+  // Nothing of the title is cut off (a line box may round up by a pixel).
+  const title = page.getByText('Two-Factor Authentication Method', { exact: true });
+  expect(await title.evaluate((element) => element.scrollHeight <= element.clientHeight + 2 && element.scrollWidth <= element.clientWidth + 2)).toBe(true);
+>>>>>>> issue-19
   await page.goBack();
   await page.getByTestId('settings-row-phone').click();
   await expect(page.getByTestId('change-phone-screen')).toBeVisible();
