@@ -80,16 +80,10 @@ test('the main road prints no warning and loads the welcome video once', async (
   await expect(page.getByTestId('change-2fa-screen')).toBeVisible();
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/two-factor-title.png` });
-<<<<<<< HEAD
   await expectAccessible(page);
   const title = page.getByText('Two-Factor Authentication Method', { exact: true });
   // Nothing of the title is cut: its text fits the box it is drawn in (a pixel of rounding aside).
   expect(await title.evaluate((element) => element.scrollHeight <= element.clientHeight + 1 && element.scrollWidth <= element.clientWidth + 1)).toBe(true);
-=======
-  // Nothing of the title is cut off (a line box may round up by a pixel).
-  const title = page.getByText('Two-Factor Authentication Method', { exact: true });
-  expect(await title.evaluate((element) => element.scrollHeight <= element.clientHeight + 2 && element.scrollWidth <= element.clientWidth + 2)).toBe(true);
->>>>>>> issue-19
   await page.goBack();
   await page.getByTestId('settings-row-phone').click();
   await expect(page.getByTestId('change-phone-screen')).toBeVisible();
