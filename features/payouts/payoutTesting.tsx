@@ -43,6 +43,9 @@ const OPENED_ROUTES = [
   screenNames.INTRA_ACCOUNT_TRANSFER,
   screenNames.CRYPTO_TRANSFER,
   screenNames.PIX_TRANSFER,
+  screenNames.RECIPIENT_DETAILS_WRAPPER,
+  screenNames.ADD_RECIPIENT,
+  screenNames.CRYPTO_RECIPIENT,
 ];
 
 /** Lets requests, their refetches and the screens' timers run. */
