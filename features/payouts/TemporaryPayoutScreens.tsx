@@ -4,12 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { TemporaryScreen } from '@/app/temporary/TemporaryScreen';
 import { CoreText, useThemeColors } from '@/ui/kit';
 
-/** Temporary: the payout flows to a saved recipient and the remittance, until they are built (loaded with the payout chunk). */
-export const TemporaryBankTransfer = TemporaryScreen;
-export const TemporaryBankTransferPreview = TemporaryScreen;
-export const TemporaryCryptoTransfer = TemporaryScreen;
-export const TemporaryCryptoTransferPreview = TemporaryScreen;
-export const TemporaryPixTransfer = TemporaryScreen;
+/** Temporary: the remittance flow, until it is built (loaded with the payout chunk). */
 export const TemporaryRemittance = TemporaryScreen;
 export const TemporaryRemittanceRecipient = TemporaryScreen;
 export const TemporaryRemittancePreview = TemporaryScreen;
