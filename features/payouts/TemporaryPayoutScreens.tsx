@@ -1,30 +1,39 @@
-import { lazyScreens } from '@/app/lazyScreens';
+import { useRoute } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
 import { TemporaryScreen } from '@/app/temporary/TemporaryScreen';
-import type { ScreenBuilder } from '@/app/screenGroups';
-import { screenNames } from '@/core/definitions';
+import { CoreText, useThemeColors } from '@/ui/kit';
 
-const temporary = lazyScreens(() => import('@/app/temporary/temporaryScreenSet'));
-
-/** Temporary: the payout flows to a saved recipient and the remittance, until they are built (loaded with the payout chunk). */
-export const TemporaryBankTransfer = TemporaryScreen;
-export const TemporaryBankTransferPreview = TemporaryScreen;
-export const TemporaryCryptoTransfer = TemporaryScreen;
-export const TemporaryCryptoTransferPreview = TemporaryScreen;
-export const TemporaryPixTransfer = TemporaryScreen;
+/** Temporary: the remittance flow, until it is built (loaded with the payout chunk). */
 export const TemporaryRemittance = TemporaryScreen;
 export const TemporaryRemittanceRecipient = TemporaryScreen;
 export const TemporaryRemittancePreview = TemporaryScreen;
 
-const RECIPIENT_ROUTES = [
-  screenNames.RECIPIENT_DETAILS_WRAPPER,
-  screenNames.ADD_RECIPIENT,
-  screenNames.ADD_RECIPIENT_STEP_2,
-  screenNames.CRYPTO_RECIPIENT,
-  screenNames.ADD_PIX_RECIPIENT_STEP_1,
-  screenNames.ADD_PIX_RECIPIENT_STEP_2,
-];
-
-/** Temporary: the recipients group's routes, each a temporary screen. */
-export function TemporaryRecipientsScreens({ Screen }: ScreenBuilder) {
-  return RECIPIENT_ROUTES.map((name) => <Screen key={name} name={name} component={temporary('TemporaryScreen')} />);
+/** Temporary: the recipient editors, until they are built; each shows its route and the parameters it was opened with. */
+export function TemporaryRecipientEditor() {
+  const theme = useThemeColors();
+  const route = useRoute();
+  return (
+    <View style={[layout.screen, { backgroundColor: theme.white }]} testID="temporary-recipient-editor">
+      <CoreText type="h3">{route.name}</CoreText>
+      <CoreText type="bodyS" testID="temporary-recipient-editor-params">
+        {JSON.stringify(route.params ?? {})}
+      </CoreText>
+      <CoreText type="bodyS" color={theme.captionColor}>
+        Temporary screen: not built yet.
+      </CoreText>
+    </View>
+  );
 }
+
+export const TemporaryAddRecipient = TemporaryRecipientEditor;
+export const TemporaryAddRecipientStep2 = TemporaryRecipientEditor;
+export const TemporaryAddCryptoRecipient = TemporaryRecipientEditor;
+export const TemporaryAddPixRecipientStep1 = TemporaryRecipientEditor;
+export const TemporaryAddPixRecipientStep2 = TemporaryRecipientEditor;
+/** Temporary: the recipient's details, until they are built. */
+export const TemporaryRecipientDetailsWrapper = TemporaryScreen;
+
+const layout = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },
+});
