@@ -1,8 +1,2 @@
-export {
-  TemporaryAddCryptoRecipient as AddCryptoRecipient,
-  TemporaryAddPixRecipientStep1 as AddPixRecipientStep1,
-  TemporaryAddPixRecipientStep2 as AddPixRecipientStep2,
-  TemporaryAddRecipient as AddRecipient,
-  TemporaryAddRecipientStep2 as AddRecipientStep2,
-  TemporaryRecipientDetailsWrapper as RecipientDetailsWrapper,
-} from '../TemporaryPayoutScreens';
+export { TemporaryRecipientDetailsWrapper as RecipientDetailsWrapper } from '../TemporaryPayoutScreens';
+export { AddCryptoRecipient, AddPixRecipientStep1, AddPixRecipientStep2, AddRecipient, AddRecipientStep2 } from './editors/editorsScreenSet';
