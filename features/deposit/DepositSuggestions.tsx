@@ -38,7 +38,7 @@ export function DepositSuggestions({ selectedCurrency = 'EUR', amount = '', hand
             onPress={() => press(chip)}
             style={[layout.chip, { minWidth: 61 * scaleWidth }]}
             accessibilityLabel={`${symbol}${chip}`}
-            accessibilityState={{ selected: isMarked }}
+            aria-selected={isMarked}
             testID={`deposit-chip-${chip}`}
           >
             <CoreText type="bodyM" color={isMarked ? theme.buttonTextPrimary : theme.text}>{`${symbol}${chip}`}</CoreText>

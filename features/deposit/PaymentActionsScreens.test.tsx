@@ -50,4 +50,5 @@ it('registers the ten deposit and exchange routes, whose screens load on demand 
   ]);
   act(() => navigation.navigate(screenNames.DEPOSIT));
   expect(screen.getByTestId('screen-loading')).toBeOnTheScreen();
+  expect(await screen.findByTestId('deposit-screen')).toBeOnTheScreen();
 });

@@ -1,8 +1,5 @@
 import { TemporaryScreen } from '@/app/temporary/TemporaryScreen';
 
-/** Temporary: the card-deposit web view, until it is built. */
-export const TemporaryCardPaymentWebViewScreen = TemporaryScreen;
-
 /** Temporary: the screens of the payment-actions group that are not built yet, each showing its route name. */
 export const TemporaryDepositCardForm = TemporaryScreen;
 export const TemporaryDepositFailed = TemporaryScreen;

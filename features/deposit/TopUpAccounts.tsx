@@ -35,7 +35,7 @@ export function TopUpAccounts({ accounts, selectedId, onSelect }: TopUpAccountsP
           <Pressable
             key={account.id}
             accessibilityRole="radio"
-            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             accessibilityLabel={`${account.currencyCode} ${balance}`}
             onPress={() => onSelect(account)}
             style={[layout.tile, { backgroundColor: chosen ? CHOSEN_TILE : theme.white }]}
