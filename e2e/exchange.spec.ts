@@ -4,6 +4,7 @@ import { DEMO_ACCOUNTS } from '../sandbox/fixtures/accounts';
 
 import { control, logIn, settled } from './loggedInSteps';
 import { PORTAL } from './sessionSteps';
+import { expectAccessible } from './support/accessibility';
 
 const SHOTS = process.env.EXCHANGE_SHOTS_DIR ?? '/tmp/zavri-exchange';
 const REFUSAL = 'The account does not hold enough money for this payment and its fee.';
@@ -60,6 +61,7 @@ test('an exchange from the minimum line to the success screen, with a rate that 
   await expect(amountIn(destination(page))).toHaveValue('110.00');
   await expect(page.getByTestId('exchange-rate')).toContainText('1 EUR = 1.10 USD');
   await page.screenshot({ path: `${SHOTS}/exchange-filled.png` });
+  await expectAccessible(page);
 
   await queueRate(request, 1.12);
   await expect(page.getByTestId('exchange-rate')).toContainText('1 EUR = 1.12 USD', { timeout: 7_000 });
@@ -86,6 +88,7 @@ test('an exchange from the minimum line to the success screen, with a rate that 
   await expect(review.getByText('Exchange rate')).toBeVisible();
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/review-and-exchange.png` });
+  await expectAccessible(page);
 
   const transfer = page.waitForRequest((r) => r.url().endsWith('/intra/account/transfer'));
   await page.getByRole('button', { name: 'Exchange' }).click();
@@ -93,6 +96,7 @@ test('an exchange from the minimum line to the success screen, with a rate that 
   await expect(page.getByTestId('transfer-success-title')).toHaveText('Exchange Successful');
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/exchange-success.png` });
+  await expectAccessible(page);
   await page.getByRole('button', { name: 'Back to home' }).click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.getByTestId('transfer-success-screen')).toHaveCount(0);

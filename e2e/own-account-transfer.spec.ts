@@ -6,6 +6,7 @@ import { DEMO_USER } from '../sandbox/fixtures/demo';
 import { control, logIn, settled } from './loggedInSteps';
 import { sheetShown, typeCode } from './secondFactorSteps';
 import { PORTAL } from './sessionSteps';
+import { expectAccessible } from './support/accessibility';
 
 const SHOTS = process.env.EXCHANGE_SHOTS_DIR ?? '/tmp/zavri-exchange';
 const TRANSFER = '/api/merchants/intra/account/transfer';
@@ -56,6 +57,7 @@ test('a top-up of the card account is confirmed and ends on the success screen',
   await expect(confirmation(page).getByText('Exchange rate')).toHaveCount(0);
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/own-account-confirmation.png` });
+  await expectAccessible(page);
   const sent = page.waitForRequest((r) => r.url().endsWith(TRANSFER));
   await continueButton(page).click();
   expect((await sent).postDataJSON()).toEqual({ amount: '25', destinationAccountId: DEMO_ACCOUNTS.EUR_CARD, sourceAccountId: DEMO_ACCOUNTS.EUR_MAIN });
