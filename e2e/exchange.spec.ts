@@ -7,6 +7,7 @@ import { PORTAL } from './sessionSteps';
 import { expectAccessible } from './support/accessibility';
 
 const SHOTS = process.env.EXCHANGE_SHOTS_DIR ?? '/tmp/zavri-exchange';
+const ACCOUNT_NAMES = ['Main EUR', 'Dollar account', 'Pounds', 'Bitcoin', 'Tether', 'Card account', 'Savings', 'Ether', 'Ripple'];
 const REFUSAL = 'The account does not hold enough money for this payment and its fee.';
 
 const queue = (request: APIRequestContext, method: string, path: string, body: unknown, status = 200) =>
@@ -37,7 +38,8 @@ async function offered(page: Page, box: ReturnType<typeof source>) {
   const picker = page.getByTestId('dropdown-screen');
   await expect(picker).toBeVisible();
   await settled(page);
-  const names = await picker.getByTestId('account-tile').evaluateAll((tiles) => tiles.map((tile) => tile.querySelectorAll('div[dir="auto"]')[2]?.textContent ?? ''));
+  // A tile reads its currency, its balance and the account's name; the name is what tells accounts apart.
+  const names = await picker.getByTestId('account-tile').evaluateAll((tiles, known) => tiles.map((tile) => known.find((name) => tile.textContent?.includes(name)) ?? tile.textContent ?? ''), ACCOUNT_NAMES);
   await page.goBack();
   await expect(picker).toBeHidden();
   return names;

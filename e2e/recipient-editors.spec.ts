@@ -15,6 +15,14 @@ async function openRecipientsTab(page: Page) {
   await expect(page.getByTestId('recipients-screen')).toBeVisible();
 }
 
+/** The recipient's row, found through the tab's search (the list shows a page at a time). */
+async function expectListed(page: Page, name: string) {
+  await expect(page.getByTestId('recipients-screen')).toBeVisible();
+  await page.getByTestId('recipients-search').fill(name);
+  await expect(page.getByTestId('recipients-screen').getByText(name).first()).toBeVisible();
+  await page.getByTestId('recipients-search').fill('');
+}
+
 async function openAddMenu(page: Page, item: string) {
   await page.getByRole('button', { name: 'Add New' }).click();
   await page.getByText(item, { exact: true }).click();
@@ -55,8 +63,7 @@ test('a bank recipient in two steps from the Recipients tab, then one in a singl
   await page.getByRole('button', { name: 'Add recipient' }).click();
   expect((await create).postDataJSON()).toMatchObject({ accountId: DEMO_ACCOUNTS.EUR_MAIN, country: 'DEU', iban: IBAN, holderName: 'Ada Lovelace' });
   await expect(page.getByText('Recipient created successfully.')).toBeVisible();
-  await expect(page.getByTestId('recipients-screen')).toBeVisible();
-  await expect(page.getByTestId('recipients-screen').getByText('Ada Lovelace').first()).toBeVisible();
+  await expectListed(page, 'Ada Lovelace');
   await page.screenshot({ path: `${SHOTS}/bank-created.png` });
 
   await openAddMenu(page, 'Add bank recipient');
@@ -70,7 +77,7 @@ test('a bank recipient in two steps from the Recipients tab, then one in a singl
   await page.screenshot({ path: `${SHOTS}/bank-one-step.png` });
   await page.getByRole('button', { name: 'Add recipient' }).click();
   await expect(page.getByText('Recipient created successfully.').first()).toBeVisible();
-  await expect(page.getByTestId('recipients-screen').getByText('Niamh Byrne').first()).toBeVisible();
+  await expectListed(page, 'Niamh Byrne');
 });
 
 test('a crypto recipient with an XRP tag from the Recipients tab', async ({ page }) => {
@@ -97,7 +104,7 @@ test('a crypto recipient with an XRP tag from the Recipients tab', async ({ page
     name: 'Ripple friend',
   });
   await expect(page.getByText('Recipient created successfully.')).toBeVisible();
-  await expect(page.getByTestId('recipients-screen').getByText('Ripple friend').first()).toBeVisible();
+  await expectListed(page, 'Ripple friend');
 });
 
 test('a Pix recipient from the Pix payout form, by key and by bank data', async ({ page, request }) => {
@@ -149,4 +156,60 @@ test('a Pix recipient from the Pix payout form, by key and by bank data', async 
   const body = (await other).postDataJSON() as Record<string, unknown>;
   expect(body).toMatchObject({ accountNumber: '12345', identifier: '12345' });
   expect(body).not.toHaveProperty('pixKey');
+});
+
+/** The bank transfer form with Main EUR chosen, new recipients offered. */
+async function openBankTransfer(page: Page, request: Parameters<typeof control>[0]) {
+  await control(request, 'feature-flags', { ADD_RECIPIENT_FROM_SEND: true });
+  await logIn(page);
+  await page.getByTestId('payment-button-send').click();
+  await page.getByTestId('send-tile-BANKWIRE').click();
+  const form = page.getByTestId('recipient-payout-form');
+  await expect(form).toBeVisible();
+  if (await form.getByText('Select account').count()) await pickAccount(page, form.getByText('Select account'), 'Main EUR');
+  return form;
+}
+
+test('a recipient created from the bank transfer form is chosen there', async ({ page, request }) => {
+  await openBankTransfer(page, request);
+  await page.getByTestId('new-recipient').click();
+  await expect(page.getByTestId('add-recipient-screen')).toBeVisible();
+  await pickAccount(page, page.getByTestId('recipient-bank-country'), 'Ireland');
+  await fill(page, 'recipient-holder-name', 'Niamh Byrne');
+  await fill(page, 'recipient-field-iban', 'IE29AIBK93115212345678');
+  await page.getByRole('button', { name: 'Add recipient' }).click();
+  await expect(page.getByText('Recipient created successfully.')).toBeVisible();
+  await expect(page.getByTestId('add-recipient-screen')).toHaveCount(0);
+  await expect(page.getByTestId('chosen-recipient')).toContainText('Niamh Byrne');
+  await settled(page);
+  await page.screenshot({ path: `${SHOTS}/bank-transfer-new-recipient.png` });
+});
+
+test('a bank wire refused for its recipient opens the editor filled, with the cause, and the edit is saved', async ({ page, request }) => {
+  await openBankTransfer(page, request);
+  await page.waitForLoadState('networkidle');
+  await pickAccount(page, page.getByTestId('recipient-picker'), 'Hannah Schmidt');
+  await page.getByTestId('amount-input').fill('10');
+  await control(request, 'next-answer', {
+    method: 'POST',
+    path: '/api/merchants/withdrawals/preview',
+    status: 400,
+    body: { message: 'The recipient cannot be paid.', status: 'MERCHANTS.ERROR.INVALID_PAYMENT_INSTRUMENT', traceId: 'e2e-1', cause: [{ field: 'iban', cause: 'VALIDATION.IBAN.INVALID' }] },
+  });
+  await page.getByTestId('recipient-payout-continue').click();
+  const editor = page.getByTestId('add-recipient-screen');
+  await expect(editor).toBeVisible();
+  await expect(page.getByTestId('recipient-holder-name')).toHaveValue('Hannah Schmidt');
+  await expect(editor.getByText('Please enter a valid IBAN')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: `${SHOTS}/edit-refused-recipient.png` });
+  await expectAccessible(page);
+  await fill(page, 'recipient-field-iban', IBAN);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByTestId('add-recipient-step-2-screen')).toBeVisible();
+  const edit = page.waitForRequest((r) => r.method() === 'PATCH');
+  await page.getByRole('button', { name: 'Edit recipient' }).click();
+  expect((await edit).url()).toContain('/payment/instrument/bank/external/501');
+  await expect(page.getByText('Recipient updated successfully.')).toBeVisible();
+  await expect(page.getByTestId('recipients-screen')).toBeVisible();
 });
