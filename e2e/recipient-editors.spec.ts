@@ -213,3 +213,23 @@ test('a bank wire refused for its recipient opens the editor filled, with the ca
   await expect(page.getByText('Recipient updated successfully.')).toBeVisible();
   await expect(page.getByTestId('recipients-screen')).toBeVisible();
 });
+
+test('a crypto recipient created from the crypto payout form is chosen there', async ({ page, request }) => {
+  await control(request, 'feature-flags', { ADD_RECIPIENT_FROM_SEND: true });
+  await logIn(page);
+  await page.getByTestId('payment-button-send').click();
+  await page.getByTestId('send-tile-CRYPTO').click();
+  const form = page.getByTestId('recipient-payout-form');
+  await expect(form).toBeVisible();
+  await pickAccount(page, form.getByTestId('account-tile-preview').or(form.getByText('Select account')).first(), 'Ripple');
+  await page.getByTestId('new-recipient').click();
+  await expect(page.getByTestId('crypto-tag')).toBeVisible();
+  await fill(page, 'crypto-address', 'rPEPPER7kfTD9w2To4CQk6UCfuHM9c6GDY');
+  await fill(page, 'crypto-name', 'Ripple desk');
+  const create = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/payment/instrument/crypto/external'));
+  await page.getByRole('button', { name: 'Add recipient' }).click();
+  expect((await create).postDataJSON()).toMatchObject({ accountId: DEMO_ACCOUNTS.XRP, currency: 'XRP', settlement: false });
+  await expect(page.getByText('Recipient created successfully.')).toBeVisible();
+  await expect(page.getByTestId('crypto-recipient-screen')).toHaveCount(0);
+  await expect(page.getByTestId('chosen-recipient')).toContainText('Ripple desk');
+});
