@@ -10,6 +10,7 @@ import { lazyScreens } from './lazyScreens';
 const Tab = createBottomTabNavigator();
 const home = lazyScreens(() => import('@/features/home/homeTabScreenSet'));
 const temporary = lazyScreens(() => import('./temporary/temporaryScreenSet'));
+const recipients = lazyScreens(() => import('@/features/payouts/recipients/recipientsTabScreenSet'));
 
 /** Starts loading the Home tab ahead of the login that shows it, so the tab is drawn as soon as it opens. */
 export const prefetchHomeTab = home.prefetch;
@@ -23,7 +24,7 @@ export function HomeTabs() {
       {enableCardIssuing === true ? <Tab.Screen name={screenNames.CARDS_SCREEN} component={temporary('TemporaryScreen')} /> : null}
       <Tab.Screen name={screenNames.TRANSACTIONS} component={temporary('TemporaryScreen')} />
       <Tab.Screen name={screenNames.ACCOUNTS} component={temporary('TemporaryScreen')} />
-      <Tab.Screen name={screenNames.RECIPIENTS} component={temporary('TemporaryScreen')} />
+      <Tab.Screen name={screenNames.RECIPIENTS} component={recipients('Recipients')} />
     </Tab.Navigator>
   );
 }

@@ -6,7 +6,7 @@ import { useTr } from '@/core/i18n';
 import { TemporaryCardScreens } from '@/features/cards/TemporaryCardScreens';
 import { PaymentActionsScreens } from '@/features/deposit/PaymentActionsScreens';
 import { TemporaryAccountsScreens, TemporaryTransactionsScreens } from '@/features/home/TemporaryHomeScreens';
-import { TemporaryRecipientsScreens } from '@/features/payouts/TemporaryPayoutScreens';
+import { RecipientsScreens } from '@/features/payouts/recipients/RecipientsScreens';
 import { WithdrawalScreens } from '@/features/payouts/WithdrawalScreens';
 import { AccountSettingsScreens } from '@/features/session/AccountSettingsScreens';
 import { ResetPassword } from '@/features/session/ResetPassword';
@@ -70,7 +70,7 @@ export default function LoggedInNavigation() {
             component={temporary('TemporaryScreen')}
             options={{ headerShown: false }}
           />
-          {TemporaryRecipientsScreens(builders)}
+          {RecipientsScreens(builders)}
           {TemporaryAccountsScreens(builders)}
           {TemporaryCardScreens(builders)}
           {PaymentActionsScreens(builders)}

@@ -141,6 +141,7 @@ const CRYPTO_ADDRESSES: Record<string, RegExp> = {
   BTC: /^(bc1[a-z0-9]{25,59}|[13][a-km-zA-HJ-NP-Z1-9]{25,34})$/,
   ETH: /^0x[0-9a-fA-F]{40}$/,
   USDT: /^0x[0-9a-fA-F]{40}$/,
+  XRP: /^r[1-9A-HJ-NP-Za-km-z]{24,34}$/,
 };
 
 /** A crypto address: a name, an address of the currency's network and, optionally, the account it is paid from. */

@@ -34,6 +34,7 @@ import { withMerchant } from './withMerchant';
 function supportedCountriesOf(account: AccountRecord, subflow: Subflow): string[] {
   if (subflow === 'BANKWIRE') return [...(BANKWIRE_COUNTRIES[account.currencyCode] ?? [])];
   if (subflow === 'REMITTANCE') return Object.keys(REMITTANCE_CORRIDORS);
+  if (subflow === 'PIX') return ['BRA'];
   return [];
 }
 

@@ -1,4 +1,4 @@
-import { accountSeeds, FIRST_NEW_ACCOUNT_ID, type AccountRecord } from '../fixtures/accounts';
+import { accountSeeds, DEMO_ACCOUNTS, FIRST_NEW_ACCOUNT_ID, type AccountRecord } from '../fixtures/accounts';
 import { activityFeed, type ActivityRecord } from '../fixtures/activities';
 import { DEMO_COMPANY, DEMO_USER } from '../fixtures/demo';
 import { merchantSeeds, PEER_CUSTOMER, type MerchantSeed } from '../fixtures/merchants';
@@ -25,7 +25,9 @@ function seedLedger() {
   const of = <T extends { merchantId: string }>(list: T[], merchantId: string) => list.filter((r) => r.merchantId === merchantId);
   const transactions = [
     ...transactionHistory(now, {
-      merchantId: DEMO_USER.merchantId, accounts: of(accounts, DEMO_USER.merchantId), recipients: of(recipients, DEMO_USER.merchantId),
+      // The XRP account was opened after the seeded history, which stays as it was.
+      merchantId: DEMO_USER.merchantId, accounts: of(accounts, DEMO_USER.merchantId).filter((a) => a.id !== DEMO_ACCOUNTS.XRP),
+      recipients: of(recipients, DEMO_USER.merchantId),
       holderName: `${DEMO_USER.firstName} ${DEMO_USER.lastName}`, events: 300, firstId: 410_001, seed: 20_260_001,
     }),
     ...transactionHistory(now, {

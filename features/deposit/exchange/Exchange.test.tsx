@@ -11,7 +11,7 @@ import { Exchange } from './Exchange';
 import { amountIn, chooseAccount, control, offeredAccounts, renderFlow, settle, type FlowNavigation } from './testing/exchangeTesting';
 
 const ASSETS_PATH = '/api/merchants/exchange/tradeable-assets';
-const ALL_ACTIVE = ['Main EUR', 'Dollar account', 'Pounds', 'Bitcoin', 'Tether', 'Card account', 'Savings', 'Ether'];
+const ALL_ACTIVE = ['Main EUR', 'Dollar account', 'Pounds', 'Bitcoin', 'Tether', 'Card account', 'Savings', 'Ether', 'Ripple'];
 
 const queue = (method: string, path: string, body: unknown, extra: { status?: number; times?: number } = {}) =>
   control('next-answer', { method, path, body, ...extra });

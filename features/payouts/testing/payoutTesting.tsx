@@ -43,6 +43,12 @@ const OPENED_ROUTES = [
   screenNames.INTRA_ACCOUNT_TRANSFER,
   screenNames.CRYPTO_TRANSFER,
   screenNames.PIX_TRANSFER,
+  screenNames.RECIPIENT_DETAILS_WRAPPER,
+  screenNames.BANK_TRANSFER_PREVIEW,
+  screenNames.CRYPTO_TRANSFER_PREVIEW,
+  screenNames.ADD_PIX_RECIPIENT_STEP_1,
+  screenNames.ADD_RECIPIENT,
+  screenNames.CRYPTO_RECIPIENT,
 ];
 
 /** Lets requests, their refetches and the screens' timers run. */

@@ -1,0 +1,2 @@
+export { ContextMenu } from './ContextMenu';
+export type { ContextMenuAction, ContextMenuProps } from './types';
