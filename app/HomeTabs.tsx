@@ -3,7 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { selectMerchantCapabilities } from '@/core/api';
 import { screenNames } from '@/core/definitions';
 import { useAppSelector } from '@/core/hooks';
-import { TemporaryCardsScreen } from '@/features/cards/TemporaryCardScreens';
+import { TemporaryCardScreen as TemporaryCardsScreen } from '@/features/cards/TemporaryCardPages';
 import { TemporaryAccounts, TemporaryDashboard, TemporaryTransactions } from '@/features/home/TemporaryHomeScreens';
 import { TemporaryRecipients } from '@/features/payouts/TemporaryPayoutScreens';
 import { TabBarNavigation } from '@/ui/components';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { screenNames } from '@/core/definitions';
 import { useTr } from '@/core/i18n';
-import { TemporaryCardScreens } from '@/features/cards/TemporaryCardScreens';
+import { CardScreens } from '@/features/cards/CardScreens';
 import { TemporaryCardPaymentWebViewScreen, TemporaryPaymentActionsScreens } from '@/features/deposit/TemporaryDepositScreens';
 import { TemporaryAccountsScreens, TemporaryTransactionsScreens } from '@/features/home/TemporaryHomeScreens';
 import { TemporaryRecipientsScreens, TemporarySend, TemporaryWithdrawalScreens } from '@/features/payouts/TemporaryPayoutScreens';
@@ -72,7 +72,7 @@ export default function LoggedInNavigation() {
           />
           {TemporaryRecipientsScreens(builders)}
           {TemporaryAccountsScreens(builders)}
-          {TemporaryCardScreens(builders)}
+          {CardScreens(builders)}
           {TemporaryPaymentActionsScreens(builders)}
           {TemporaryTransactionsScreens(builders)}
           {AccountSettingsScreens(builders)}
