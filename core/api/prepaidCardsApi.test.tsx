@@ -180,6 +180,23 @@ describe('prepaidCardsApi sends what the gateway and the portal expect', () => {
   });
 });
 
+describe('gateway reads without an open gateway session', () => {
+  it.each([
+    ['getAllCards', (s: AppStore) => s.dispatch(endpoints.getAllCards.initiate())],
+    ['getCard', (s: AppStore) => s.dispatch(endpoints.getCard.initiate({ prepaidCardId: VISA }))],
+    ['getSupportedCards', (s: AppStore) => s.dispatch(endpoints.getSupportedCards.initiate())],
+  ])('%s opens the gateway session after its 401 and is answered on the second send', async (_operation, run) => {
+    const store = await signedInStore();
+    const recorder = recordRequests();
+    const result = await run(store);
+    recorder.stop();
+    expect(result.isSuccess).toBe(true);
+    const sent = (await recorder.all()).map((request) => request.url);
+    expect(sent.filter((url) => url.startsWith(CARDS))).toHaveLength(2);
+    expect(sent).toContain(`${cardPaymentUrl()}/api/auth`);
+  });
+});
+
 describe('the supported cards, reshaped', () => {
   it.each([
     [

@@ -30,7 +30,7 @@ import type {
   SupportedCards,
 } from './types/prepaidCards';
 
-/** The gateway's card address, or one of its sub-paths. */
+/** The gateway's card address, or one of its sub-paths; sent as a request record, which the layer tells from a portal path. */
 const cards = (path?: string) => `${cardPaymentUrl()}/api/prepaid-cards${path ? `/${path}` : ''}`;
 const card = (prepaidCardId: PrepaidCardId, path?: string) => cards(`${segment(prepaidCardId)}${path ? `/${path}` : ''}`);
 const portalCard = (prepaidCardId: PrepaidCardId, path?: string) =>
@@ -79,11 +79,11 @@ function takePin(token: string): string | undefined {
 export const prepaidCardsApi = api.injectEndpoints({
   endpoints: (build) => ({
     getAllCards: build.query<PrepaidCard[], void>({
-      query: () => cards(),
+      query: () => ({ url: cards() }),
       providesTags: ['PrepaidCards'],
     }),
     getCard: build.query<PrepaidCard, { prepaidCardId: PrepaidCardId }>({
-      query: ({ prepaidCardId }) => card(prepaidCardId),
+      query: ({ prepaidCardId }) => ({ url: card(prepaidCardId) }),
     }),
     // Raises an "ISSUE_PREPAID_CARD" challenge when the gateway wants a second factor first.
     issuePrepaidCard: build.mutation<IssuePrepaidCardAnswer, IssuePrepaidCardBody>({
@@ -94,7 +94,7 @@ export const prepaidCardsApi = api.injectEndpoints({
     }),
     getSupportedCards: build.query<SupportedCards, void>({
       queryFn: async (_argument, queryApi, extraOptions, baseQuery) => {
-        const answer = await baseQuery(cards('supported/available'));
+        const answer = await baseQuery({ url: cards('supported/available') });
         if (answer.error) return { error: answer.error as ApiError };
         const reshaped = reshapeSupportedCards(answer.data);
         return reshaped
@@ -103,7 +103,7 @@ export const prepaidCardsApi = api.injectEndpoints({
       },
     }),
     getSupportedCardCurrencies: build.query<unknown, void>({
-      query: () => cards('merchants/currency/supported'),
+      query: () => ({ url: cards('merchants/currency/supported') }),
     }),
     // Raises a "CHANGE_PREPAID_CARD_STATUS" challenge when the gateway wants a second factor first.
     changeCardStatus: build.mutation<MaybeChallenge, ChangeCardStatusArgument>({
