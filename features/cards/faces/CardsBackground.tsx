@@ -1,4 +1,4 @@
-import { useVideoPlayer, VideoView } from 'expo-video';
+import { VideoView } from 'expo-video';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,6 +6,7 @@ import type { PrepaidCard } from '@/core/api';
 import { CardBackgroundPicture } from '@/src/assets/img/CardBackgroundPicture';
 import { MainBackground } from '@/src/assets/img/MainBackground';
 
+import { useLoopingVideo } from '../useLoopingVideo';
 import { FrozenTint } from './FrozenTint';
 
 const welcomeVideo = require('@/src/assets/video/welcome-video.mp4');
@@ -30,13 +31,7 @@ export function CardsBackground({ selectedCard, fixedHeight }: CardsBackgroundPr
 
 function CardsBackgroundVideo({ height }: { height: number }) {
   const [playing, setPlaying] = useState(false);
-  const player = useVideoPlayer(welcomeVideo, (p) => {
-    p.loop = true;
-    p.muted = true;
-    // Muted, it neither interrupts other apps' sound nor takes the audio focus.
-    p.audioMixingMode = 'mixWithOthers';
-    p.play();
-  });
+  const player = useLoopingVideo(welcomeVideo);
   return (
     <View style={[styles.box, { height }]} testID="cards-background-video">
       {playing ? null : <MainBackground />}

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useVideoPlayer, VideoView } from 'expo-video';
+import { VideoView } from 'expo-video';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +10,7 @@ import { useTr } from '@/core/i18n';
 import { CoreButton, CoreText } from '@/ui/kit';
 import { useThemeColors } from '@/ui/kit/theme';
 
+import { useLoopingVideo } from '../useLoopingVideo';
 import { ProspectModal } from './ProspectModal';
 
 const cardsVideo = require('@/src/assets/video/cards-video.mp4');
@@ -22,13 +23,7 @@ export function OnboardingCards() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { data: merchant, isLoading } = useGetMerchantQuery();
   const [prospectOpen, setProspectOpen] = useState(false);
-  const player = useVideoPlayer(cardsVideo, (p) => {
-    p.loop = true;
-    p.muted = true;
-    // Muted, it neither interrupts other apps' sound nor takes the audio focus.
-    p.audioMixingMode = 'mixWithOthers';
-    p.play();
-  });
+  const player = useLoopingVideo(cardsVideo);
 
   const requestCard = () => {
     // Without a merchant record the request goes on: the gateway decides.
