@@ -15,7 +15,7 @@ import { SmartID } from '@/features/session/SmartID';
 import { Tracking } from '@/features/session/Tracking';
 import { toastConfig, UpdateComponent } from '@/ui/components';
 import { CoreLoaderNoBack } from '@/ui/kit';
-import { useKitFonts } from '@/ui/kit/fonts';
+import { useKitFonts } from '@/ui/kit/useKitFonts';
 import { useThemeColors } from '@/ui/kit/theme';
 
 import { ErrorFallback } from './ErrorFallback';

@@ -3,25 +3,28 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { selectMerchantCapabilities } from '@/core/api';
 import { screenNames } from '@/core/definitions';
 import { useAppSelector } from '@/core/hooks';
-import { TemporaryAccounts, TemporaryDashboard, TemporaryTransactions } from '@/features/home/TemporaryHomeScreens';
-import { TemporaryRecipients } from '@/features/payouts/TemporaryPayoutScreens';
 import { TabBarNavigation } from '@/ui/components';
 
 import { lazyScreens } from './lazyScreens';
 
 const Tab = createBottomTabNavigator();
+const home = lazyScreens(() => import('@/features/home/temporaryHomeScreenSet'));
+const temporary = lazyScreens(() => import('./temporary/temporaryScreenSet'));
 const cards = lazyScreens(() => import('@/features/cards/cardsTabScreenSet'));
+
+/** Starts loading the Home tab ahead of the login that shows it, so the tab is drawn as soon as it opens. */
+export const prefetchHomeTab = home.prefetch;
 
 /** The bottom tabs of the logged-in stack, Home first; Cards only while the merchant may issue cards. */
 export function HomeTabs() {
   const { enableCardIssuing } = useAppSelector(selectMerchantCapabilities);
   return (
     <Tab.Navigator tabBar={(props) => <TabBarNavigation {...props} />} screenOptions={{ headerShown: false }}>
-      <Tab.Screen name={screenNames.OVERVIEW} component={TemporaryDashboard} />
+      <Tab.Screen name={screenNames.OVERVIEW} component={home('TemporaryDashboard')} />
       {enableCardIssuing === true ? <Tab.Screen name={screenNames.CARDS_SCREEN} component={cards('CardsScreen')} /> : null}
-      <Tab.Screen name={screenNames.TRANSACTIONS} component={TemporaryTransactions} />
-      <Tab.Screen name={screenNames.ACCOUNTS} component={TemporaryAccounts} />
-      <Tab.Screen name={screenNames.RECIPIENTS} component={TemporaryRecipients} />
+      <Tab.Screen name={screenNames.TRANSACTIONS} component={temporary('TemporaryScreen')} />
+      <Tab.Screen name={screenNames.ACCOUNTS} component={temporary('TemporaryScreen')} />
+      <Tab.Screen name={screenNames.RECIPIENTS} component={temporary('TemporaryScreen')} />
     </Tab.Navigator>
   );
 }

@@ -79,7 +79,7 @@ describe('the bottom tabs', () => {
     await control('merchant', { merchant: { capabilities: { enableCardIssuing, enableCardMultispending: false } } }, 'PATCH');
     await showStack(await signedInStore());
     expect(tabs()).toEqual(routes);
-    expect(screen.getByTestId('temporary-dashboard')).toBeOnTheScreen();
+    expect(await screen.findByTestId('temporary-dashboard')).toBeOnTheScreen();
   });
 
   it('adds the Cards tab once the merchant record allows card issuing', async () => {

@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { screenNames } from '@/core/definitions';
 import { useTr } from '@/core/i18n';
 import { CardScreens } from '@/features/cards/CardScreens';
-import { TemporaryCardPaymentWebViewScreen, TemporaryPaymentActionsScreens } from '@/features/deposit/TemporaryDepositScreens';
+import { TemporaryPaymentActionsScreens } from '@/features/deposit/TemporaryDepositScreens';
 import { TemporaryAccountsScreens, TemporaryTransactionsScreens } from '@/features/home/TemporaryHomeScreens';
-import { TemporaryRecipientsScreens, TemporarySend, TemporaryWithdrawalScreens } from '@/features/payouts/TemporaryPayoutScreens';
+import { TemporaryRecipientsScreens, TemporaryWithdrawalScreens } from '@/features/payouts/TemporaryPayoutScreens';
 import { AccountSettingsScreens } from '@/features/session/AccountSettingsScreens';
 import { ResetPassword } from '@/features/session/ResetPassword';
 import { ArrowLeftIcon } from '@/src/assets/icons';
@@ -15,10 +15,12 @@ import { DropdownScreen } from '@/ui/kit/DropdownScreen';
 import { useThemeColors } from '@/ui/kit/theme';
 
 import { HomeTabs } from './HomeTabs';
+import { lazyScreens } from './lazyScreens';
 import { screenConfig } from './linking';
 import { usePushRegistration } from './pushRegistration';
 
 const Stack = createStackNavigator();
+const temporary = lazyScreens(() => import('./temporary/temporaryScreenSet'));
 
 const dropdownNameOf = (params: object | undefined) => {
   const name = (params as { dropdownName?: unknown } | undefined)?.dropdownName;
@@ -62,12 +64,12 @@ export default function LoggedInNavigation() {
           />
           <Stack.Screen
             name={screenNames.SEND}
-            component={TemporarySend}
+            component={temporary('TemporaryScreen')}
             options={{ title: t('FRONTEND.WITHDRAW.BANK_TRANSFER.PREVIEW.BUTTON_SEND', 'Send') }}
           />
           <Stack.Screen
             name={screenNames.CARD_PAYMENT_WEB_VIEW_SCREEN}
-            component={TemporaryCardPaymentWebViewScreen}
+            component={temporary('TemporaryScreen')}
             options={{ headerShown: false }}
           />
           {TemporaryRecipientsScreens(builders)}

@@ -1,10 +1,13 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
 
 import { useAppSelector } from '@/core/hooks';
 import { LoggedOutScreens } from '@/features/session/LoggedOutScreens';
 import { isPinOnlyForm } from '@/features/session/loggedOutForm';
 import { ArrowLeftIcon } from '@/src/assets/icons';
 import { useThemeColors } from '@/ui/kit/theme';
+
+import { prefetchHomeTab } from './HomeTabs';
 
 const Stack = createStackNavigator();
 
@@ -23,6 +26,10 @@ export function LoggedOutNavigation({ lowSecTokenAvailable }: LoggedOutNavigatio
   const user = useAppSelector((state) => state.user);
   const challenge = useAppSelector((state) => state.challenge);
   const pinOnly = isPinOnlyForm({ lowSecTokenAvailable, user, challenge });
+  // The PIN screen is one step from Home: its code arrives while the PIN is typed.
+  useEffect(() => {
+    if (pinOnly) prefetchHomeTab();
+  }, [pinOnly]);
 
   return (
     <Stack.Navigator screenOptions={{ headerBackImage: () => <ArrowLeftIcon color={theme.text} /> }}>

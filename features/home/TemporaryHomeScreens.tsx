@@ -1,54 +1,15 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-
-import { TemporaryScreen } from '@/app/temporary/TemporaryScreen';
+import { lazyScreens } from '@/app/lazyScreens';
 import type { ScreenBuilder, ScreenGroupBuilders } from '@/app/screenGroups';
 import { screenNames } from '@/core/definitions';
-import { CoreButton, CoreText } from '@/ui/kit';
-import { useThemeColors } from '@/ui/kit/theme';
 
-/** Temporary: stands in for the Home dashboard until it is built; it opens the screens the dashboard opens. */
-export function TemporaryDashboard() {
-  const theme = useThemeColors();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const links = [
-    { route: screenNames.PROFILE, label: 'Profile' },
-    { route: screenNames.ACTIVITIES_SCREEN, label: 'Activity' },
-    { route: screenNames.SEND, label: 'Send' },
-  ];
-  return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: theme.white }]} testID="temporary-dashboard">
-      <View style={styles.texts}>
-        <CoreText type="h3">Home</CoreText>
-        <CoreText type="bodyS" color={theme.captionColor}>
-          Temporary screen: the dashboard is not built yet.
-        </CoreText>
-      </View>
-      <View style={styles.links}>
-        {links.map(({ route, label }) => (
-          <CoreButton key={route} fullWidth onPress={() => navigation.navigate(route)} testID={`temporary-open-${label.toLowerCase()}`}>
-            <CoreText type="bodyM" color={theme.buttonBackgroundPrimary}>
-              {label}
-            </CoreText>
-          </CoreButton>
-        ))}
-      </View>
-    </SafeAreaView>
-  );
-}
-
-/** Temporary: the Transactions and Accounts tabs and the activity feed, until they are built. */
-export const TemporaryTransactions = TemporaryScreen;
-export const TemporaryAccounts = TemporaryScreen;
-export const TemporaryActivitiesScreen = TemporaryScreen;
+const temporary = lazyScreens(() => import('@/app/temporary/temporaryScreenSet'));
 
 /** Temporary: the accounts group's routes, each a temporary screen. */
 export function TemporaryAccountsScreens({ Screen, Group }: ScreenGroupBuilders) {
   return (
     <Group key="temporary-accounts">
-      <Screen name={screenNames.ACCOUNT_DETAILS} component={TemporaryScreen} />
-      <Screen name={screenNames.ADD_ACCOUNT} component={TemporaryScreen} />
+      <Screen name={screenNames.ACCOUNT_DETAILS} component={temporary('TemporaryScreen')} />
+      <Screen name={screenNames.ADD_ACCOUNT} component={temporary('TemporaryScreen')} />
     </Group>
   );
 }
@@ -56,13 +17,7 @@ export function TemporaryAccountsScreens({ Screen, Group }: ScreenGroupBuilders)
 /** Temporary: the transactions group's routes, each a temporary screen. */
 export function TemporaryTransactionsScreens({ Screen }: ScreenBuilder) {
   return [
-    <Screen key={screenNames.TRANSACTIONS_DETAILS} name={screenNames.TRANSACTIONS_DETAILS} component={TemporaryScreen} />,
-    <Screen key={screenNames.TRANSACTIONS_ADD_FILTER} name={screenNames.TRANSACTIONS_ADD_FILTER} component={TemporaryScreen} />,
+    <Screen key={screenNames.TRANSACTIONS_DETAILS} name={screenNames.TRANSACTIONS_DETAILS} component={temporary('TemporaryScreen')} />,
+    <Screen key={screenNames.TRANSACTIONS_ADD_FILTER} name={screenNames.TRANSACTIONS_ADD_FILTER} component={temporary('TemporaryScreen')} />,
   ];
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'space-between', padding: 24 },
-  texts: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
-  links: { gap: 12 },
-});

@@ -1,10 +1,8 @@
-import { TemporaryScreen } from '@/app/temporary/TemporaryScreen';
+import { lazyScreens } from '@/app/lazyScreens';
 import type { ScreenBuilder, ScreenGroupBuilders } from '@/app/screenGroups';
 import { screenNames } from '@/core/definitions';
 
-/** Temporary: the Send menu and the Recipients tab, until they are built. */
-export const TemporarySend = TemporaryScreen;
-export const TemporaryRecipients = TemporaryScreen;
+const temporary = lazyScreens(() => import('@/app/temporary/temporaryScreenSet'));
 
 const RECIPIENT_ROUTES = [
   screenNames.RECIPIENT_DETAILS_WRAPPER,
@@ -33,7 +31,7 @@ const WITHDRAWAL_ROUTES = [
 
 /** Temporary: the recipients group's routes, each a temporary screen. */
 export function TemporaryRecipientsScreens({ Screen }: ScreenBuilder) {
-  return RECIPIENT_ROUTES.map((name) => <Screen key={name} name={name} component={TemporaryScreen} />);
+  return RECIPIENT_ROUTES.map((name) => <Screen key={name} name={name} component={temporary('TemporaryScreen')} />);
 }
 
 /** Temporary: the payout group's routes, each a temporary screen. */
@@ -41,7 +39,7 @@ export function TemporaryWithdrawalScreens({ Screen, Group }: ScreenGroupBuilder
   return (
     <Group key="temporary-withdrawals">
       {WITHDRAWAL_ROUTES.map((name) => (
-        <Screen key={name} name={name} component={TemporaryScreen} />
+        <Screen key={name} name={name} component={temporary('TemporaryScreen')} />
       ))}
     </Group>
   );

@@ -1,19 +1,12 @@
 import type { ComponentType } from 'react';
 
+import { lazyScreens } from '@/app/lazyScreens';
 import type { ScreenGroupBuilders } from '@/app/screenGroups';
 import { screenNames, type ScreenName } from '@/core/definitions';
 import { useTr } from '@/core/i18n';
-import { TemporaryActivitiesScreen } from '@/features/home/TemporaryHomeScreens';
 
-import { AccountSettings } from './AccountSettings';
-import { Change2FA } from './Change2FA';
-import { Change3dsPhoneNumber } from './Change3dsPhoneNumber';
-import { ChangeEmail } from './ChangeEmail';
-import { ChangeLanguage } from './ChangeLanguage';
-import { ChangePassword } from './ChangePassword';
-import { ChangePhoneNumber } from './ChangePhoneNumber';
-import { ChangePin } from './ChangePin';
-import { MyDepositCards } from './MyDepositCards';
+const screen = lazyScreens(() => import('./accountSettingsScreenSet'));
+const temporary = lazyScreens(() => import('@/app/temporary/temporaryScreenSet'));
 
 /**
  * The settings group of the logged-in stack: the activity feed, the profile and its change screens.
@@ -23,24 +16,24 @@ export function AccountSettingsScreens({ Screen, Group }: ScreenGroupBuilders) {
   const [t] = useTr();
   // The change screens open as modals above the profile, which stays mounted under them.
   const changeRoutes: { name: ScreenName; component: ComponentType; title: string }[] = [
-    { name: screenNames.CHANGE_EMAIL, component: ChangeEmail, title: t('FRONTEND.SETTINGS.MODAL.CHANGE_EMAIL.TITLE', 'Email') },
-    { name: screenNames.CHANGE_PHONE, component: ChangePhoneNumber, title: t('FRONTEND.SETTINGS.MODAL.CHANGE_PHONE.TITLE', 'Phone') },
+    { name: screenNames.CHANGE_EMAIL, component: screen('ChangeEmail'), title: t('FRONTEND.SETTINGS.MODAL.CHANGE_EMAIL.TITLE', 'Email') },
+    { name: screenNames.CHANGE_PHONE, component: screen('ChangePhoneNumber'), title: t('FRONTEND.SETTINGS.MODAL.CHANGE_PHONE.TITLE', 'Phone') },
     {
       name: screenNames.CHANGE_3DS_PHONE,
-      component: Change3dsPhoneNumber,
+      component: screen('Change3dsPhoneNumber'),
       title: t('FRONTEND.SETTINGS.MODAL.CHANGE_3DS_PHONE.TITLE', 'Phone 3DS'),
     },
-    { name: screenNames.CHANGE_PASSWORD, component: ChangePassword, title: t('FRONTEND.SETTINGS.MODAL.CHANGE_PASSWORD.TITLE', 'Password') },
-    { name: screenNames.CHANGE_LANGUAGE, component: ChangeLanguage, title: t('FRONTEND.SETTINGS.OPTIONS.CHANGE_LANGUAGE', 'Language') },
+    { name: screenNames.CHANGE_PASSWORD, component: screen('ChangePassword'), title: t('FRONTEND.SETTINGS.MODAL.CHANGE_PASSWORD.TITLE', 'Password') },
+    { name: screenNames.CHANGE_LANGUAGE, component: screen('ChangeLanguage'), title: t('FRONTEND.SETTINGS.OPTIONS.CHANGE_LANGUAGE', 'Language') },
     {
       name: screenNames.CHANGE_2FA,
-      component: Change2FA,
+      component: screen('Change2FA'),
       title: t('FRONTEND.SETTINGS.MODAL.2FA.TITLE', 'Two-Factor Authentication Method'),
     },
-    { name: screenNames.CHANGE_PIN, component: ChangePin, title: t('FRONTEND.SETTINGS.MODAL.PIN.TITLE', 'PIN') },
+    { name: screenNames.CHANGE_PIN, component: screen('ChangePin'), title: t('FRONTEND.SETTINGS.MODAL.PIN.TITLE', 'PIN') },
     {
       name: screenNames.MY_DEPOSIT_CARDS,
-      component: MyDepositCards,
+      component: screen('MyDepositCards'),
       title: t('FRONTEND.SETTINGS.MODAL.MY_DEPOSIT_CARDS.TITLE', 'My Deposit cards'),
     },
   ];
@@ -48,12 +41,12 @@ export function AccountSettingsScreens({ Screen, Group }: ScreenGroupBuilders) {
     <Group key="account-settings">
       <Screen
         name={screenNames.ACTIVITIES_SCREEN}
-        component={TemporaryActivitiesScreen}
+        component={temporary('TemporaryScreen')}
         options={{ title: t('FRONTEND.ACTIVITIES.TITLE', 'Activity') }}
       />
       <Screen
         name={screenNames.PROFILE}
-        component={AccountSettings}
+        component={screen('AccountSettings')}
         options={{
           title: t('FRONTEND.PROFILE.TITLE_MOBILE', 'Profile'),
           presentation: 'card',

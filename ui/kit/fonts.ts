@@ -3,7 +3,6 @@ import { RedHatDisplay_400Regular } from '@expo-google-fonts/red-hat-display/400
 import { RedHatDisplay_500Medium } from '@expo-google-fonts/red-hat-display/500Medium';
 import { RedHatDisplay_600SemiBold } from '@expo-google-fonts/red-hat-display/600SemiBold';
 import { RedHatDisplay_700Bold } from '@expo-google-fonts/red-hat-display/700Bold';
-import { useFonts } from 'expo-font';
 
 /** The five faces of the app's typeface, by the names the platform knows them under. */
 export const fontFamily = Object.freeze({
@@ -24,9 +23,3 @@ export const fontFiles = Object.freeze({
   [fontFamily.DisplayMedium]: RedHatDisplay_500Medium,
   [fontFamily.DisplaySemiBold]: RedHatDisplay_600SemiBold,
 });
-
-/** Registers the five faces; the root waits for `loaded` (or an error) before it draws text. */
-export function useKitFonts(): { loaded: boolean; error: Error | null } {
-  const [loaded, error] = useFonts(fontFiles);
-  return { loaded, error };
-}
