@@ -14,7 +14,7 @@ test.beforeEach(async ({ request }) => {
 test('a merchant who may issue cards has five tabs, Home first', async ({ page }) => {
   await logIn(page);
   await expect(tabButtons(page)).toHaveText(TABS);
-  await expect(page.getByTestId('temporary-dashboard')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/tabs-home.png` });
 
   for (const tab of TABS.slice(1)) {
@@ -24,7 +24,7 @@ test('a merchant who may issue cards has five tabs, Home first', async ({ page }
   }
   await page.screenshot({ path: `${SHOTS}/tabs-recipients.png` });
   await tabButtons(page).filter({ hasText: 'Home' }).click();
-  await expect(page.getByTestId('temporary-dashboard')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
 });
 
 test('a merchant who may not issue cards has no Cards tab', async ({ page, request }) => {
