@@ -37,7 +37,7 @@ test('without cards the tab invites to request one over its video; a prospect is
   await settled(page);
   await page.screenshot({ path: `${CARD_SHOTS}/onboarding-prospect.png` });
   await button(page, 'OK').click();
-  await expect(page.getByTestId('temporary-dashboard')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
 });
 
 test('the creation view offers the next step of the first card', async ({ page, request }) => {
