@@ -1,3 +1,5 @@
+// Expo's runtime first: among its set-up is the loader of the screen groups' chunks in browsers.
+import 'expo';
 import 'react-native-reanimated';
 import { AppRegistry } from 'react-native';
 
