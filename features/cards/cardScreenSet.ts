@@ -1,8 +1,8 @@
 /** The screens of the card group, loaded together on first use. */
 export { CardOption } from './CardOption';
+export { CardSettings } from './settings/CardSettings';
 export {
   TemporaryCardScreen as ActivatePhysicalCard,
-  TemporaryCardScreen as CardSettings,
   TemporaryCardScreen as CardSuccess,
   TemporaryCardScreen as OrderCardForm,
   TemporaryCardScreen as OrderCardsList,

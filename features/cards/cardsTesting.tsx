@@ -13,11 +13,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { GATEWAY_LOGIN_REUSE_MS } from '@/core/api';
+import { GATEWAY_LOGIN_REUSE_MS, otpApi } from '@/core/api';
 import { screenNames } from '@/core/definitions';
 import { i18n } from '@/core/i18n';
-import type { AppStore } from '@/core/store';
+import { setOtpResponse, type AppStore } from '@/core/store';
 import { PORTAL_URL } from '@/sandbox/config';
+import { DEMO_USER } from '@/sandbox/fixtures/demo';
 import { toastConfig } from '@/ui/components/toastConfig';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, bottom: 0, left: 0, right: 0 } };
@@ -90,3 +91,18 @@ export const sandboxMerchant = (merchant: object) => sandbox('merchant', { merch
 /** The sandbox answers the next request to the path with this status and body. */
 export const queueAnswer = (method: string, path: string, status: number, body: unknown) =>
   sandbox('next-answer', { method, path, status, body }, 'POST');
+
+/** What the challenge modal does: solves the pending challenge with the code sent to the card's phone and records the answer with its purpose. */
+export async function solveCardChallenge(store: AppStore) {
+  const { challengeId, challengePurpose, challengeSource } = store.getState().challenge;
+  if (challengeId === undefined) throw new Error('No challenge is pending');
+  const messages: { kind: string; code?: string }[] = await (await fetch(`${PORTAL_URL}/__sandbox/outbox?to=${encodeURIComponent(DEMO_USER.phone)}`)).json();
+  const code = messages.find((message) => message.kind === 'OTP')?.code;
+  const solving = store.dispatch(otpApi.endpoints.solveOtp.initiate({ id: challengeId, otp: code, challengePurpose, challengeSource }));
+  const answer = await solving.unwrap();
+  solving.reset();
+  await act(async () => {
+    store.dispatch(setOtpResponse({ ...(answer as object), purpose: challengePurpose }));
+  });
+  await settle();
+}

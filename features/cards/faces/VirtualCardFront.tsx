@@ -6,7 +6,7 @@ import { VirtualCardPicture } from '@/src/assets/img/VirtualCardPicture';
 import { CardLogos } from '@/ui/components';
 import { CoreText } from '@/ui/kit';
 
-import { CardFace } from './CardFace';
+import { CardFace, FACE_RADIUS } from './CardFace';
 
 /** The side margins of the preview cards of the creation view. */
 export const PREVIEW_CARD_MARGINS = 84;
@@ -23,7 +23,9 @@ export function VirtualCardFront() {
   const { width, height } = previewCardSize(windowWidth);
   return (
     <CardFace width={width} height={height} style={styles.shadow} testID="virtual-card-preview">
-      <VirtualCardPicture />
+      <View style={[StyleSheet.absoluteFill, styles.picture]}>
+        <VirtualCardPicture />
+      </View>
       <View style={styles.top}>
         <CloudLogo color="#FFFFFF" size={24} />
         <BrandLogo color="#FFFFFF" size={20} />
@@ -41,6 +43,7 @@ export function VirtualCardFront() {
 const styles = StyleSheet.create({
   // The face clips its picture, so the shadow is drawn by the same box on the platforms that can.
   shadow: { boxShadow: '0px 8px 16px rgba(0, 0, 0, 0.35)', overflow: 'visible' },
+  picture: { borderRadius: FACE_RADIUS, overflow: 'hidden' },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   bottom: { marginTop: 'auto', flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
 });

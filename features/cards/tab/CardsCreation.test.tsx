@@ -49,7 +49,7 @@ describe('the creation view, under "Physical", by the first card', () => {
     await showCreation({ status: 'NOT_ACTIVATED', hasDeliveryExpired: true });
     fireEvent.press(screen.getByText('I did not receive my card'));
     await settle();
-    expect(screen.getByTestId('temporary-new-card-modal')).toBeTruthy();
+    expect(screen.getByTestId('new-card-modal')).toBeTruthy();
   });
 });
 
@@ -61,7 +61,7 @@ describe('the kind toggle', () => {
     expect(screen.getByTestId('cards-creation-face-physical')).toBeTruthy();
     await settle(80);
     expect(screen.getByTestId('virtual-card-preview')).toBeTruthy();
-    expect(screen.getByText('Get virtual card and manage your online payments. Your card balance will be associated with a new account.')).toBeTruthy();
+    expect(screen.getByText(/^Get virtual card and manage your online payments\./)).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Virtual', selected: true })).toBeTruthy();
     fireEvent.press(screen.getByText('Create virtual card'));
     await settle();

@@ -9,10 +9,10 @@ import { useTr } from '@/core/i18n';
 import { CoreButton, CoreText } from '@/ui/kit';
 import { useThemeColors } from '@/ui/kit/theme';
 
+import { NewCardModal } from '../actions/NewCardModal';
 import { PhysicalCardFront } from '../faces/PhysicalCardFront';
 import { previewCardSize, VirtualCardFront } from '../faces/VirtualCardFront';
 import { KindToggle } from '../KindToggle';
-import { TemporaryNewCardModal as NewCardModal } from '../TemporaryNewCardModal';
 
 const SLIDE_OFFSET = 500;
 const SLIDE_MS = 300;

@@ -6,9 +6,9 @@ import { useLazyGetAllCardsQuery, type PrepaidCard } from '@/core/api';
 import { CoreLoader } from '@/ui/kit';
 import { useThemeColors } from '@/ui/kit/theme';
 
+import { Cards } from '../carousel/Cards';
 import { CardsCreation } from './CardsCreation';
 import { OnboardingCards } from './OnboardingCards';
-import { TemporaryCardsView as Cards } from './TemporaryCardsView';
 
 const isActiveOrFrozen = (card: PrepaidCard) => card.status === 'ACTIVE' || card.status === 'FROZEN';
 
