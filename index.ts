@@ -1,4 +1,4 @@
-// Expo's runtime first: among its set-up is the loader of the screen groups' chunks in browsers.
+// Expo's runtime first: on the web it installs the loader of the chunks that `import()` splits off.
 import 'expo';
 import 'react-native-reanimated';
 import { AppRegistry } from 'react-native';

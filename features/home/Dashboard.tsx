@@ -19,6 +19,8 @@ import { TransactionsOverview } from './TransactionsOverview';
 import { UpperSection } from './UpperSection';
 import { wait } from './wait';
 
+export { wait };
+
 export type DashboardParams = { successCardDeposit?: boolean } | undefined;
 
 /** The session token is renewed this often while Home is mounted, whichever tab is shown. */
