@@ -14,7 +14,7 @@ import {
   sandboxMerchant,
   settle,
   solveCardChallenge,
-} from '../cardsTesting';
+} from '../testing/cardsTesting';
 import { CardsScreen } from '../tab/CardsScreen';
 
 afterEach(forgetGatewayLogin);

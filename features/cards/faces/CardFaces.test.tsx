@@ -4,7 +4,7 @@ import * as Clipboard from 'expo-clipboard';
 import { merchantApi } from '@/core/api';
 import { signedInStore } from '@/core/api/testing';
 
-import { forgetGatewayLogin, renderCardScreen, sandboxMerchant, settle } from '../cardsTesting';
+import { forgetGatewayLogin, renderCardScreen, sandboxMerchant, settle } from '../testing/cardsTesting';
 import { expiryText, groupCardNumber } from './cardDetailsText';
 import { PhysicalCardBack } from './PhysicalCardBack';
 import { PhysicalCardFront } from './PhysicalCardFront';

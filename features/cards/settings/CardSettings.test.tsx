@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { merchantApi } from '@/core/api';
 import { signedInStore } from '@/core/api/testing';
 
-import { currentRoute, forgetGatewayLogin, queueAnswer, renderCardScreen, sandboxMerchant, settle } from '../cardsTesting';
+import { currentRoute, forgetGatewayLogin, queueAnswer, renderCardScreen, sandboxMerchant, settle } from '../testing/cardsTesting';
 import { CardSettings } from './CardSettings';
 
 afterEach(forgetGatewayLogin);

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { signedInStore } from '@/core/api/testing';
 import { PORTAL_API } from '@/sandbox/config';
 
-import { currentRoute, forgetGatewayLogin, queueAnswer, renderCardScreen, sandboxCards, sandboxMerchant, settle } from '../cardsTesting';
+import { currentRoute, forgetGatewayLogin, queueAnswer, renderCardScreen, sandboxCards, sandboxMerchant, settle } from '../testing/cardsTesting';
 import { CardsScreen } from './CardsScreen';
 
 afterEach(forgetGatewayLogin);

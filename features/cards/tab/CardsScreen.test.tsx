@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { recordRequests, signedInStore } from '@/core/api/testing';
 import { GATEWAY_API } from '@/sandbox/config';
 
-import { forgetGatewayLogin, queueAnswer, renderCardScreen, sandboxCards, settle } from '../cardsTesting';
+import { forgetGatewayLogin, queueAnswer, renderCardScreen, sandboxCards, settle } from '../testing/cardsTesting';
 import { CardsScreen } from './CardsScreen';
 
 const LIST = `${GATEWAY_API}/prepaid-cards`;
