@@ -5,6 +5,7 @@ import { DEMO_USER } from '../sandbox/fixtures/demo';
 import { CARD_SHOTS, expectCardRoute, openCardsTab, setCards } from './cardsSteps';
 import { codeSentTo, control, logIn, settled } from './loggedInSteps';
 import { PORTAL } from './sessionSteps';
+import { expectAccessible } from './support/accessibility';
 import { typeCode } from './secondFactorSteps';
 
 test.beforeEach(async ({ request }) => {
@@ -38,6 +39,7 @@ test('the eye reveals the card behind a code, copies its number and turns it bac
   await expect(page.getByTestId('cards-carousel')).toBeVisible();
   await settled(page);
   await page.screenshot({ path: `${CARD_SHOTS}/carousel.png` });
+  await expectAccessible(page);
   await action(page, 'card-action-details').click();
   await answerCode(page, request);
   await expect(numbers(page).first()).toHaveText('5300 0000 0000 4821');
@@ -71,6 +73,7 @@ test('freezing asks first and shows the snow; unfreezing needs a code and shows 
   await expect(page.getByTestId('snow')).toBeVisible();
   await page.waitForTimeout(2500);
   await page.screenshot({ path: `${CARD_SHOTS}/frozen.png` });
+  await expectAccessible(page);
   await page.getByRole('button', { name: 'Unfreeze' }).click();
   await answerCode(page, request);
   await expect(action(page, 'card-action-freeze')).toBeVisible();
@@ -87,6 +90,7 @@ test('the settings show the card and its bank, and terminate it; a refusal keeps
   }
   await settled(page);
   await page.screenshot({ path: `${CARD_SHOTS}/settings.png`, fullPage: true });
+  await expectAccessible(page);
   await page.getByTestId('card-settings-terminate').click();
   await expect(page.getByText('Confirm terminate')).toBeVisible();
   await settled(page);
@@ -119,6 +123,7 @@ test('an undelivered card is terminated and ordered again with its brand and cur
   await expect(page.getByTestId('new-card-modal')).toBeVisible();
   await settled(page);
   await page.screenshot({ path: `${CARD_SHOTS}/reissue.png` });
+  await expectAccessible(page);
   await control(request, 'next-answer', { method: 'PATCH', path: '/api/prepaid-cards/pcard_lost/terminate', status: 409, body: { message: 'Not yet', traceId: 't-e2e2' } });
   await page.getByRole('button', { name: 'Request new card' }).click();
   await expect(page.getByText('Not yet')).toBeVisible();

@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { CARD_SHOTS, expectCardRoute, openCardsTab, setCards } from './cardsSteps';
 import { control, logIn, settled } from './loggedInSteps';
 import { PORTAL } from './sessionSteps';
+import { expectAccessible } from './support/accessibility';
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${PORTAL}/__sandbox/reset`);
@@ -25,6 +26,7 @@ test('without cards the tab invites to request one over its video', async ({ pag
     playing: true,
   });
   await page.screenshot({ path: `${CARD_SHOTS}/onboarding.png` });
+  await expectAccessible(page);
   await button(page, 'Request card').click();
   await expectCardRoute(page, 'Order your card');
 });
@@ -51,7 +53,7 @@ test('the creation view offers the next step of the first card', async ({ page, 
   await page.screenshot({ path: `${CARD_SHOTS}/creation-issuing.png` });
 
   await setCards(request, { changes: [{ id: 'pcard_issuing', status: 'NOT_ACTIVATED' }] });
-  await page.getByTestId('logged-in-navigation').getByRole('button').filter({ hasText: /^Home$/ }).click();
+  await page.getByTestId('logged-in-navigation').getByRole('tab').filter({ hasText: /^Home$/ }).click();
   await openCardsTab(page);
   await expect(button(page, 'Activate')).toBeVisible();
   await expect(button(page, 'I did not receive my card')).toHaveCount(0);
@@ -60,11 +62,12 @@ test('the creation view offers the next step of the first card', async ({ page, 
   await page.goBack();
 
   await setCards(request, { changes: [{ id: 'pcard_issuing', hasDeliveryExpired: true }] });
-  await page.getByTestId('logged-in-navigation').getByRole('button').filter({ hasText: /^Home$/ }).click();
+  await page.getByTestId('logged-in-navigation').getByRole('tab').filter({ hasText: /^Home$/ }).click();
   await openCardsTab(page);
   await expect(button(page, 'I did not receive my card')).toBeVisible();
   await expect(button(page, 'Activate')).toBeVisible();
   await page.screenshot({ path: `${CARD_SHOTS}/creation-undelivered.png` });
+  await expectAccessible(page);
 });
 
 test('a first virtual card that is not active offers a physical order, and "Virtual" the preview and its creation', async ({ page, request }) => {
@@ -79,6 +82,7 @@ test('a first virtual card that is not active offers a physical order, and "Virt
   await expect(page.getByText(/^Get virtual card and manage your online payments\./)).toBeVisible();
   await settled(page);
   await page.screenshot({ path: `${CARD_SHOTS}/creation-virtual.png` });
+  await expectAccessible(page);
   await button(page, 'Create virtual card').click();
   await expectCardRoute(page, 'Order your card');
 });
@@ -92,7 +96,7 @@ test('the tab asks for the cards again each time it gains focus', async ({ page 
   });
   await openCardsTab(page);
   await expect.poll(() => lists.length).toBe(1);
-  await page.getByTestId('logged-in-navigation').getByRole('button').filter({ hasText: /^Transactions$/ }).click();
+  await page.getByTestId('logged-in-navigation').getByRole('tab').filter({ hasText: /^Transactions$/ }).click();
   await openCardsTab(page);
   await expect.poll(() => lists.length).toBe(2);
   await page.screenshot({ path: `${CARD_SHOTS}/carousel-temporary.png` });

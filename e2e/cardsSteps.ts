@@ -10,7 +10,7 @@ export const setCards = (request: APIRequestContext, body: { cards?: object[]; c
 
 /** The Cards tab of the bottom bar, opened. */
 export async function openCardsTab(page: Page) {
-  await page.getByTestId('logged-in-navigation').getByRole('button').filter({ hasText: /^Cards$/ }).click();
+  await page.getByTestId('logged-in-navigation').getByRole('tab').filter({ hasText: /^Cards$/ }).click();
   await expect(page.getByTestId('cards-screen')).toBeVisible();
 }
 

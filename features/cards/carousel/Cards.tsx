@@ -164,6 +164,9 @@ export function Cards({ cards, getAllCards }: CardsProps) {
               extraData={extraData}
               keyExtractor={(card) => String(card.id)}
               horizontal
+              // Reachable by keyboard, so that its cards can be scrolled without a pointer.
+              focusable
+              accessibilityLabel={t('FRONTEND.CARDS.TITLE', 'Cards')}
               showsHorizontalScrollIndicator={false}
               snapToInterval={cardWidth + ITEM_GAP}
               snapToAlignment="start"

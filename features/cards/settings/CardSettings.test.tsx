@@ -62,6 +62,6 @@ describe('the card settings', () => {
     fireEvent.press(screen.getByTestId('confirm-terminate-button'));
     await settle();
     expect(await screen.findByText('Your card was successfully terminated')).toBeTruthy();
-    expect(currentRoute(navigation).name).toBe('Cards');
+    expect(currentRoute(navigation)).toEqual({ name: 'HomeTabs', params: { screen: 'Cards' } });
   });
 });

@@ -69,7 +69,8 @@ export function CardSettings() {
     }
     Toast.show({ type: 'success', text1: t('FRONTEND.CARDS.SETTINGS.TERMINATE_CARD.SUCCESS', 'Your card was successfully terminated') });
     setIsOpen(false);
-    navigation.navigate(screenNames.CARDS_SCREEN);
+    // The Cards tab lives in the tab navigator below this stack screen.
+    navigation.navigate(screenNames.HOME_TABS, { screen: screenNames.CARDS_SCREEN });
   };
 
   const money = (amount: number | undefined) => formatMoney({ amount, currency: card.currency, always: true, decimals: '2' });

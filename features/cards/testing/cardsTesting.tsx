@@ -34,6 +34,7 @@ const OPENED_ROUTES = [
   screenNames.CARD_SETTINGS,
   screenNames.CARD_OPTION,
   screenNames.CARDS_SCREEN,
+  screenNames.HOME_TABS,
 ];
 
 function RouteName({ route }: { route: { name: string; params?: object } }) {
