@@ -101,7 +101,9 @@ test('the settings show the card and its bank, and terminate it; a refusal keeps
   await expect(page.getByText('Confirm terminate')).toBeVisible();
   await page.getByTestId('confirm-terminate-button').click();
   await expect(page.getByText('Your card was successfully terminated')).toBeVisible();
-  await expect(page.getByTestId('cards-carousel')).toBeVisible();
+  await expect(page.getByTestId('card-settings')).toBeHidden();
+  await expect(page.getByTestId('cards-carousel').filter({ visible: true })).toBeVisible();
+  await expect(page.getByTestId('card-last4').filter({ visible: true }).first()).toHaveText('7314');
 });
 
 test('"Add card" and the blocked balance lead on; with spending from several accounts no balance shows', async ({ page, request }) => {

@@ -125,7 +125,7 @@ function ActionButton({ label, onPress, children, testID }: { label: string; onP
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 16 },
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 16, paddingHorizontal: 16 },
   icon: {
     height: 36,
     minWidth: 36,
