@@ -11,6 +11,7 @@ const Tab = createBottomTabNavigator();
 const home = lazyScreens(() => import('@/features/home/homeTabScreenSet'));
 const temporary = lazyScreens(() => import('./temporary/temporaryScreenSet'));
 const recipients = lazyScreens(() => import('@/features/payouts/recipients/recipientsTabScreenSet'));
+const cards = lazyScreens(() => import('@/features/cards/cardsTabScreenSet'));
 
 /** Starts loading the Home tab ahead of the login that shows it, so the tab is drawn as soon as it opens. */
 export const prefetchHomeTab = home.prefetch;
@@ -21,7 +22,7 @@ export function HomeTabs() {
   return (
     <Tab.Navigator tabBar={(props) => <TabBarNavigation {...props} />} screenOptions={{ headerShown: false }}>
       <Tab.Screen name={screenNames.OVERVIEW} component={home('Dashboard')} />
-      {enableCardIssuing === true ? <Tab.Screen name={screenNames.CARDS_SCREEN} component={temporary('TemporaryScreen')} /> : null}
+      {enableCardIssuing === true ? <Tab.Screen name={screenNames.CARDS_SCREEN} component={cards('CardsScreen')} /> : null}
       <Tab.Screen name={screenNames.TRANSACTIONS} component={temporary('TemporaryScreen')} />
       <Tab.Screen name={screenNames.ACCOUNTS} component={temporary('TemporaryScreen')} />
       <Tab.Screen name={screenNames.RECIPIENTS} component={recipients('Recipients')} />

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { screenNames } from '@/core/definitions';
 import { useTr } from '@/core/i18n';
-import { TemporaryCardScreens } from '@/features/cards/TemporaryCardScreens';
+import { CardScreens } from '@/features/cards/CardScreens';
 import { PaymentActionsScreens } from '@/features/deposit/PaymentActionsScreens';
 import { TemporaryAccountsScreens, TemporaryTransactionsScreens } from '@/features/home/TemporaryHomeScreens';
 import { RecipientsScreens } from '@/features/payouts/recipients/RecipientsScreens';
@@ -72,7 +72,7 @@ export default function LoggedInNavigation() {
           />
           {RecipientsScreens(builders)}
           {TemporaryAccountsScreens(builders)}
-          {TemporaryCardScreens(builders)}
+          {CardScreens(builders)}
           {PaymentActionsScreens(builders)}
           {TemporaryTransactionsScreens(builders)}
           {AccountSettingsScreens(builders)}

@@ -21,7 +21,8 @@ test('a merchant who may issue cards has five tabs, Home first', async ({ page }
 
   for (const tab of TABS.slice(1)) {
     await tabButtons(page).filter({ hasText: tab }).click();
-    await expect(page.getByTestId('temporary-screen').filter({ visible: true })).toContainText(tab);
+    if (tab === 'Cards') await expect(page.getByTestId('cards-screen')).toBeVisible();
+    else await expect(page.getByTestId('temporary-screen').filter({ visible: true })).toContainText(tab);
   }
   await page.screenshot({ path: `${SHOTS}/tabs-recipients.png` });
   await expectAccessible(page);

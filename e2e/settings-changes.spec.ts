@@ -270,8 +270,7 @@ test('a prepaid card\'s new PIN is sent again with the reference of its solved s
   await answerChallenge(page, request, DEMO_USER.phone, 'card-pin-challenge');
   expect((await confirmation).postDataJSON()).toEqual({ pin: '7391' });
   await expect(page.getByTestId('toast-success').getByText('PIN successfully changed')).toBeVisible();
-  // The Cards tab, a temporary screen until the cards are built.
-  await expect(page.getByTestId('temporary-screen').filter({ hasText: 'Cards' })).toBeVisible();
+  await expect(page.getByTestId('cards-screen')).toBeVisible();
   await expect(page.getByText('Enter the verification code that we sent to:')).toBeHidden();
   await page.waitForTimeout(600);
   await page.screenshot({ path: `${SHOTS}/card-pin-done.png` });

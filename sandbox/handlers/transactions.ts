@@ -82,7 +82,8 @@ function filterTests(body: Record<string, unknown>, merchantId: string, refused:
     } else tests.push((t) => statuses.includes(t.status));
   }
   if (given('prepaidCardIds')) {
-    const cards = Array.isArray(body.prepaidCardIds) ? body.prepaidCardIds.map(asId) : [undefined];
+    // The gateway's card ids are texts; a number is taken as its text.
+    const cards = Array.isArray(body.prepaidCardIds) ? body.prepaidCardIds.map(cardIdOf) : [undefined];
     if (cards.some((c) => c === undefined)) refused.add('prepaidCardIds', 'VALIDATION.ID.INVALID');
     else tests.push((t) => cards.includes(t.prepaidCardId));
   }
@@ -100,6 +101,9 @@ function filterTests(body: Record<string, unknown>, merchantId: string, refused:
 
 const sortValue = (t: TransactionRecord, field: string) =>
   field === 'amount' ? Math.abs(Number(t.amount)) : field === 'id' ? t.id : t.reqTime;
+
+const cardIdOf = (value: unknown) =>
+  (typeof value === 'string' && /^[\w-]{1,64}$/.test(value)) || asId(value) !== undefined ? String(value) : undefined;
 
 export const transactionsHandlers = [
   http.post(

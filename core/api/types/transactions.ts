@@ -51,7 +51,7 @@ export type TransactionFilterFields = {
   currency?: string | null;
   fromAmount?: string | number | null;
   toAmount?: string | number | null;
-  prepaidCardIds?: number[] | null;
+  prepaidCardIds?: (number | string)[] | null;
 };
 
 export type TransactionFilterRequest = PageRequest & TransactionFilterFields;

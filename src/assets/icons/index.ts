@@ -17,3 +17,7 @@ export { SearchIcon } from './SearchIcon';
 export { SuccessIcon } from './SuccessIcon';
 export { TransactionsIcon } from './TransactionsIcon';
 export type { IconProps } from './types';
+export { GearIcon } from './GearIcon';
+export { LockIcon } from './LockIcon';
+export { SnowflakeIcon } from './SnowflakeIcon';
+export { TrashIcon } from './TrashIcon';

@@ -1,0 +1,2 @@
+/** The root screen of the Cards tab, loaded on first use. */
+export { CardsScreen } from './tab/CardsScreen';
