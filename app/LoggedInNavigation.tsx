@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { screenNames } from '@/core/definitions';
 import { useTr } from '@/core/i18n';
 import { TemporaryCardScreens } from '@/features/cards/TemporaryCardScreens';
-import { PaymentActionsScreens } from '@/features/deposit/PaymentActionsScreens';
+import { cardPaymentWebViewScreen, PaymentActionsScreens } from '@/features/deposit/PaymentActionsScreens';
 import { TemporaryAccountsScreens, TemporaryTransactionsScreens } from '@/features/home/TemporaryHomeScreens';
 import { TemporaryRecipientsScreens, TemporaryWithdrawalScreens } from '@/features/payouts/TemporaryPayoutScreens';
 import { AccountSettingsScreens } from '@/features/session/AccountSettingsScreens';
@@ -69,7 +69,7 @@ export default function LoggedInNavigation() {
           />
           <Stack.Screen
             name={screenNames.CARD_PAYMENT_WEB_VIEW_SCREEN}
-            component={temporary('TemporaryScreen')}
+            component={cardPaymentWebViewScreen}
             options={{ headerShown: false }}
           />
           {TemporaryRecipientsScreens(builders)}

@@ -2,6 +2,8 @@ import { createSlice, isFulfilled, type PayloadAction, type UnknownAction } from
 
 import { authApi } from '@/core/api/authApi';
 
+import { userSoftLogout } from './resets';
+
 /** One field of a form as the form engine keeps it. */
 export type StoredFormField = { value?: unknown; error?: unknown; [property: string]: unknown };
 export type StoredForm = Record<string, StoredFormField>;
@@ -32,6 +34,9 @@ const isPreviewAnswer = (action: UnknownAction): action is RequestFulfilled => {
 
 const EMPTY_FORM: StoredForm = Object.freeze({}) as StoredForm;
 
+/** The stored forms that hold bank-card data; a soft logout empties them, as it keeps the other forms. */
+export const CARD_DATA_FORMS: readonly string[] = ['depositCardDetails', 'savedCardDetails'];
+
 export const formsSlice = createSlice({
   name: 'forms',
   initialState,
@@ -46,6 +51,9 @@ export const formsSlice = createSlice({
   },
   extraReducers: (builder) => {
     builder
+      .addCase(userSoftLogout, (state) => {
+        for (const formName of CARD_DATA_FORMS) if (state[formName]) state[formName] = {};
+      })
       .addMatcher(authApi.endpoints.logout.matchFulfilled, () => ({}))
       .addMatcher(isPreviewAnswer, (state, action) => {
         const answer = action.payload;
