@@ -6,7 +6,8 @@ import { useTr } from '@/core/i18n';
 import { TemporaryCardScreens } from '@/features/cards/TemporaryCardScreens';
 import { cardPaymentWebViewScreen, PaymentActionsScreens } from '@/features/deposit/PaymentActionsScreens';
 import { TemporaryAccountsScreens, TemporaryTransactionsScreens } from '@/features/home/TemporaryHomeScreens';
-import { TemporaryRecipientsScreens, TemporaryWithdrawalScreens } from '@/features/payouts/TemporaryPayoutScreens';
+import { TemporaryRecipientsScreens } from '@/features/payouts/TemporaryPayoutScreens';
+import { WithdrawalScreens } from '@/features/payouts/WithdrawalScreens';
 import { AccountSettingsScreens } from '@/features/session/AccountSettingsScreens';
 import { ResetPassword } from '@/features/session/ResetPassword';
 import { ArrowLeftIcon } from '@/src/assets/icons';
@@ -21,6 +22,7 @@ import { usePushRegistration } from './pushRegistration';
 
 const Stack = createStackNavigator();
 const temporary = lazyScreens(() => import('./temporary/temporaryScreenSet'));
+const send = lazyScreens(() => import('@/features/payouts/send/sendScreenSet'));
 
 const dropdownNameOf = (params: object | undefined) => {
   const name = (params as { dropdownName?: unknown } | undefined)?.dropdownName;
@@ -64,7 +66,7 @@ export default function LoggedInNavigation() {
           />
           <Stack.Screen
             name={screenNames.SEND}
-            component={temporary('TemporaryScreen')}
+            component={send('Send')}
             options={{ title: t('FRONTEND.WITHDRAW.BANK_TRANSFER.PREVIEW.BUTTON_SEND', 'Send') }}
           />
           <Stack.Screen
@@ -78,7 +80,7 @@ export default function LoggedInNavigation() {
           {PaymentActionsScreens(builders)}
           {TemporaryTransactionsScreens(builders)}
           {AccountSettingsScreens(builders)}
-          {TemporaryWithdrawalScreens(builders)}
+          {WithdrawalScreens(builders)}
         </Stack.Group>
       </Stack.Navigator>
     </View>

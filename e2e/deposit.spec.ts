@@ -11,7 +11,7 @@ test.beforeEach(async ({ request }) => {
 
 async function openDeposit(page: Page) {
   await logIn(page);
-  await page.getByTestId('temporary-open-deposit').click();
+  await page.getByTestId('payment-button-deposit').click();
   await expect(page.getByTestId('deposit-screen')).toBeVisible();
   await expect(page.getByTestId('deposit-method-picker').or(page.getByTestId('option-preview'))).toBeVisible();
 }
@@ -67,7 +67,7 @@ test('Home → Deposit: the options by priority; Zimpler with a chip goes to its
   await page.getByTestId('deposit-preview-deposit').click();
   const paymentPage = await opened;
   await expect(paymentPage).toHaveURL(/\/sandbox-pay\/SBX-/);
-  await expect(page.getByTestId('temporary-dashboard')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
 });
 
 test('Deposit variants: a comma amount, a refused preview, no options, an option waiting for onboarding', async ({ page, request }) => {
@@ -125,7 +125,7 @@ test('A bank wire: no amount, the details to wire to with copy buttons, then Hom
   await expect(page.getByText('Copied to clipboard')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(reference);
   await page.getByTestId('deposit-result-home').click();
-  await expect(page.getByTestId('temporary-dashboard')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
 });
 
 test('A bank of an instant transfer is sent with its key; a redirect to another scheme is refused with an alert', async ({ page, request }) => {
@@ -175,9 +175,9 @@ test('PayPal: both notices, the approval window, one poll with its token, then H
   expect(polled.externalId).toMatch(/^EC-/);
   expect(polled.transactionId).toEqual(expect.any(Number));
   await expect(page.getByText('Payment successful')).toBeVisible();
-  await expect(page.getByTestId('temporary-dashboard')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
 
-  await page.getByTestId('temporary-open-deposit').click();
+  await page.getByTestId('payment-button-deposit').click();
   await startPaypal(page);
   await expect(page.getByTestId('paypal-first-notice')).toHaveCount(0);
   let popups = 0;
@@ -200,16 +200,16 @@ test('PayPal outcomes: a payment still on its way, and a cancelled one', async (
   await expect(page.getByText('Your payment is being processed.')).toBeVisible();
   await settled(page);
   await page.screenshot({ path: `${SHOT_DIR}/paypal-pending.png` });
-  await expect(page.getByTestId('temporary-dashboard')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
 
-  await page.getByTestId('temporary-open-deposit').click();
+  await page.getByTestId('payment-button-deposit').click();
   await startPaypal(page);
   popupOpened = page.waitForEvent('popup');
   await page.getByTestId('paypal-button').click();
   popup = await popupOpened;
   await popup.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByText('Something went wrong!')).toBeVisible();
-  await expect(page.getByTestId('temporary-dashboard')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
 });
 
 test('Tether: the network chosen, the address as a QR code with its tag and the TRON line, then Home', async ({ page, context }) => {
@@ -235,7 +235,7 @@ test('Tether: the network chosen, the address as a QR code with its tag and the 
   await page.getByLabel('copy value').first().click();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(address);
   await page.getByTestId('crypto-deposit-okay').click();
-  await expect(page.getByTestId('temporary-dashboard')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
 });
 
 test('A card account: topped up from the Main EUR account through the own-account transfer preview', async ({ page }) => {

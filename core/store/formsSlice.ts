@@ -32,10 +32,10 @@ const isPreviewAnswer = (action: UnknownAction): action is RequestFulfilled => {
   return endpointName !== undefined && PREVIEW_ENDPOINTS.has(endpointName);
 };
 
-const EMPTY_FORM: StoredForm = Object.freeze({}) as StoredForm;
+/** Forms that hold a bank card's details: a soft logout empties them, so that the card is not there after the PIN. */
+const CARD_DATA_FORMS = ['sendToCard', 'depositCardDetails', 'savedCardDetails'];
 
-/** The stored forms that hold bank-card data; a soft logout empties them, as it keeps the other forms. */
-export const CARD_DATA_FORMS: readonly string[] = ['depositCardDetails', 'savedCardDetails'];
+const EMPTY_FORM: StoredForm = Object.freeze({}) as StoredForm;
 
 export const formsSlice = createSlice({
   name: 'forms',

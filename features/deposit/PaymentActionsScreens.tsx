@@ -4,6 +4,7 @@ import { screenNames } from '@/core/definitions';
 import { useTr } from '@/core/i18n';
 
 const screen = lazyScreens(() => import('./paymentActionsScreenSet'));
+const exchange = lazyScreens(() => import('./exchange/exchangeScreenSet'));
 
 /** The card-payment web view, which the logged-in stack registers itself (without header). */
 export const cardPaymentWebViewScreen = screen('CardPaymentWebViewScreen');
@@ -35,20 +36,20 @@ export function PaymentActionsScreens({ Screen, Group }: ScreenGroupBuilders) {
         component={screen('DepositCardForm')}
         options={{ title: t('FRONTEND.DEPOSIT.CARD_DETAILS.TITLE_MOBILE', screenNames.DEPOSIT_CARD_FORM) }}
       />
-      <Screen name={screenNames.INTRA_ACCOUNT_TRANSFER_PREVIEW} component={screen('TemporaryIntraAccountTransferPreview')} />
+      <Screen name={screenNames.INTRA_ACCOUNT_TRANSFER_PREVIEW} component={exchange('IntraAccountTransferPreview')} />
       <Screen
         name={screenNames.EXCHANGE}
-        component={screen('TemporaryExchange')}
+        component={exchange('Exchange')}
         options={{ title: t('FRONTEND.EXCHANGE.TITLE', screenNames.EXCHANGE) }}
       />
       <Screen
         name={screenNames.EXCHANGE_PREVIEW}
-        component={screen('TemporaryExchangePreview')}
+        component={exchange('ExchangePreview')}
         options={{ title: t('FRONTEND.EXCHANGE.STEP.REVIEW', screenNames.EXCHANGE_PREVIEW) }}
       />
       <Screen
         name={screenNames.TRANSFER_SUCCESS}
-        component={screen('TemporaryTransferSuccess')}
+        component={exchange('TransferSuccess')}
         options={{ headerShown: false, headerLeft: () => null, gestureEnabled: false }}
       />
       <Screen name={screenNames.DEPOSIT_FAILED} component={screen('DepositFailed')} options={{ headerShown: false }} />

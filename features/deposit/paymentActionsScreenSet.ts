@@ -7,8 +7,3 @@ export { DepositCardForm } from './card/DepositCardForm';
 export { DepositFailed } from './card/DepositFailed';
 export { CardPaymentWebViewScreen } from './card/CardPaymentWebViewScreen';
 
-// Stand-ins until their screens are built.
-export { TemporaryExchange } from './TemporaryDepositScreens';
-export { TemporaryExchangePreview } from './TemporaryDepositScreens';
-export { TemporaryIntraAccountTransferPreview } from './TemporaryDepositScreens';
-export { TemporaryTransferSuccess } from './TemporaryTransferSuccess';

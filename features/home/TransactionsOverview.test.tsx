@@ -9,7 +9,7 @@ import { setUpStore } from '@/core/store';
 import { PORTAL_API } from '@/sandbox/config';
 import { sandboxServer } from '@/sandbox/node';
 
-import { openedRoute, queueAnswer, renderHomeView, sentTo, settle } from './homeTesting';
+import { openedRoute, queueAnswer, renderHomeView, sentTo, settle, textOf } from './homeTesting';
 import { TransactionCard, TransactionsOverview } from './TransactionsOverview';
 
 const BASE: Transaction = {
@@ -22,10 +22,6 @@ const BASE: Transaction = {
   trnTypeLocalizationKey: 'MERCHANTS.TRANSACTION.TYPE.BANKWIRE_DEPOSIT',
   transactionCategory: 'DEPOSIT',
 };
-
-/** The text a drawn text element shows. */
-const textOf = (element: { props: { children?: unknown } } | null | undefined) =>
-  [element?.props.children].flat().filter((part) => typeof part === 'string' || typeof part === 'number').join('');
 
 async function showRow(fields: Partial<Transaction>) {
   const shown = await renderHomeView(setUpStore(), () => <TransactionCard {...BASE} {...fields} />);

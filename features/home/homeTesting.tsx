@@ -92,3 +92,7 @@ export const sentTo = <R extends { method: string; url: string }>(requests: R[],
   requests.filter((request) => request.method === method && request.url.split(path.includes('?') ? '#' : '?')[0] === `${PORTAL_API}${path}`);
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+/** The text a drawn text element shows itself (nested texts not included). */
+export const textOf = (element: { props: { children?: unknown } } | null | undefined) =>
+  [element?.props.children].flat().filter((part) => typeof part === 'string' || typeof part === 'number').join('');

@@ -201,7 +201,7 @@ export function AccountSettings() {
   ];
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.backgroundAlternative }]} testID="profile-screen">
+    <View role="main" style={[styles.screen, { backgroundColor: theme.backgroundAlternative }]} testID="profile-screen">
       <ScrollView contentContainerStyle={styles.content}>
         <UploadLogoCircle />
         <CoreText type="h3" style={styles.centred} testID="profile-name">

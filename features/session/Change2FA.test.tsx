@@ -21,7 +21,7 @@ async function open(profile?: object) {
 const marked = () =>
   screen
     .getAllByRole('radio')
-    .map((radio, index) => (radio.props.accessibilityState?.selected ? METHODS[index] : undefined))
+    .map((radio, index) => (radio.props.accessibilityState?.checked ? METHODS[index] : undefined))
     .filter(Boolean);
 
 const pick = (caption: string) => fireEvent.press(screen.getByText(caption));

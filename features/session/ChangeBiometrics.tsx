@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 
 import { otpApi, SOLVE_MUTATION_KEY, useEnrollBiometricDataMutation } from '@/core/api';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
+import { useTr } from '@/core/i18n';
 import { setBiometrics, type RootState } from '@/core/store';
 import { biometrics } from '@/platform/biometrics';
 import { CoreLoader, CoreText } from '@/ui/kit';
@@ -29,6 +30,7 @@ const challengeIdOf = (answer: unknown) =>
  */
 export function ChangeBiometrics() {
   const theme = useThemeColors();
+  const [t] = useTr();
   const dispatch = useAppDispatch();
   const isEnabledBiometrics = useAppSelector((state) => state.otpResponse.isEnabledBiometrics);
   const store = useStore<RootState>();
@@ -148,6 +150,8 @@ export function ChangeBiometrics() {
           value={isOn}
           onValueChange={() => void toggleSwitch()}
           disabled={disabled}
+          // Named by its settings row, whose title stands beside it.
+          aria-label={t('FRONTEND.SETTINGS.OPTIONS.BIOMETRICS', 'Use Biometrics')}
           trackColor={{ false: theme.initialsBackground, true: theme.buttonBackgroundPrimary }}
           thumbColor={theme.white}
           // The browser's switch takes the thumb colour of its "on" state separately; phones ignore it.

@@ -29,7 +29,7 @@ async function openWithServerLanguage(language: string) {
 const marked = () =>
   screen
     .getAllByRole('radio')
-    .map((radio, index) => (radio.props.accessibilityState?.selected ? languageOptions[index]?.code : undefined))
+    .map((radio, index) => (radio.props.accessibilityState?.checked ? languageOptions[index]?.code : undefined))
     .filter(Boolean);
 
 async function choose(name: string) {

@@ -50,6 +50,20 @@ describe('LoginForm', () => {
     requests.stop();
   });
 
+  it('names its fields by their labels, describes them by their errors, and names the eye by what it does', async () => {
+    await renderLogin();
+    expect(screen.getByLabelText('Email')).toBe(screen.getByTestId('email-input'));
+    expect(screen.getByLabelText('Password')).toBe(screen.getByTestId('password-input'));
+    pressSignIn();
+    expect(await screen.findAllByText('This field is required')).toHaveLength(2);
+    expect(screen.getByLabelText('Password').props.accessibilityHint).toBe('This field is required');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+  });
+
   it('shows a refusal under the fields and keeps what was typed, but not in the stored form', async () => {
     const store = await renderLogin();
     typeCredentials(DEMO_USER.email, 'Wrong-pass-1!');

@@ -143,6 +143,11 @@ export function PinAuthModal() {
     twoFactorType === 'TOTP' ? t('FRONTEND.SECURITY.TWO_FACTOR.TOTP', 'Google Authenticator') : capitalizeFirstLetter(twoFactorType);
   const destination = twoFactorType === 'SMS' ? (formatPhoneNumber(sentTo) ?? sentTo) : sentTo;
 
+  const prompt =
+    challengeType === 'PIN'
+      ? t('FRONTEND.PIN_AUTH_MODAL.ENTER_PIN', 'Please Enter Your PIN Code')
+      : `${factorName} ${t('FRONTEND.PIN_AUTH_MODAL.FOUR_DIGITS_TITLE', 'Verification')}`.trim();
+
   const faceIdButton =
     isEnabledBiometrics && !loginChallenge ? (
       <Pressable
@@ -165,6 +170,7 @@ export function PinAuthModal() {
       isLoading={solving || biometricsData.loadingBiometrics}
       faceIdButton={faceIdButton}
       otpType={challengeType}
+      accessibilityLabel={prompt}
       testID="challenge-modal"
     >
       {resendState.isLoading ? (
@@ -176,7 +182,7 @@ export function PinAuthModal() {
           {challengeType === 'PIN' ? (
             <>
               <CoreText type="h3" style={styles.centred}>
-                {t('FRONTEND.PIN_AUTH_MODAL.ENTER_PIN', 'Please Enter Your PIN Code')}
+                {prompt}
               </CoreText>
               <CoreText type="bodyS" color={theme.captionColor} style={styles.centred}>
                 {t('FRONTEND.PIN_AUTH_MODAL.SIX_DIGITS_DESCRIPTION', 'Please enter your six digit PIN code to validate the operation')}
@@ -185,7 +191,7 @@ export function PinAuthModal() {
           ) : (
             <>
               <CoreText type="h3" style={styles.centred}>
-                {`${factorName} ${t('FRONTEND.PIN_AUTH_MODAL.FOUR_DIGITS_TITLE', 'Verification')}`.trim()}
+                {prompt}
               </CoreText>
               <CoreText type="bodyS" color={theme.captionColor} style={styles.centred}>
                 {t('FRONTEND.PIN_AUTH_MODAL.FOUR_DIGITS_DESCRIPTION', 'Enter the verification code that we sent to:')}
@@ -204,6 +210,7 @@ export function PinAuthModal() {
             error={solveState.error ?? biometricsData.solveChallengeError ?? biometricsData.loginWithPinError ?? resendState.error}
             loadingBiometrics={biometricsData.loadingBiometrics}
             otpType={challengeType}
+            label={prompt}
           />
         </View>
       ) : null}

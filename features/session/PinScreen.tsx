@@ -84,6 +84,9 @@ export function PinScreen() {
     if (pin.length === PIN_LENGTH) void handleSubmit(pin);
   };
 
+  const prompt = asksNewPin
+    ? t('FRONTEND.PIN_SCREEN.SETUP_PIN_CODE_TITLE', 'Setup a strong 6 digit PIN Code.')
+    : t('FRONTEND.PIN_SCREEN.ENTER_PIN_CODE_TITLE', 'Please Enter Your PIN Code');
   const error =
     verifyState.error ?? solveState.error ?? setupState.error ?? biometricsData.loginWithPinError ?? biometricsData.solveChallengeError;
 
@@ -96,13 +99,11 @@ export function PinScreen() {
             {setupMode ? t('FRONTEND.MOBILE.LABEL.SETUP_PIN', 'Setup PIN') : t('FRONTEND.SIGNUP.SIGNIN_BUTTON', 'Sign in')}
           </CoreText>
           <CoreText type="bodyRegular" style={styles.centred}>
-            {asksNewPin
-              ? t('FRONTEND.PIN_SCREEN.SETUP_PIN_CODE_TITLE', 'Setup a strong 6 digit PIN Code.')
-              : t('FRONTEND.PIN_SCREEN.ENTER_PIN_CODE_TITLE', 'Please Enter Your PIN Code')}
+            {prompt}
           </CoreText>
         </View>
         <ForgotPinModal isOpen={forgotPinOpen} setIsOpen={setForgotPinOpen} />
-        <OtpInput setPin={onPinChange} error={error} />
+        <OtpInput setPin={onPinChange} error={error} label={prompt} />
         {setupMode ? (
           <View />
         ) : (

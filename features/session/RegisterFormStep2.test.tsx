@@ -49,6 +49,17 @@ describe('RegisterFormStep2', () => {
     expect(screen.getByText('+43')).toBeOnTheScreen();
   });
 
+  it('names its fields by their labels and the terms box by its text, which it reports ticked', async () => {
+    await reachStep2();
+    expect(screen.getByLabelText('Name')).toBe(screen.getByTestId('name-input'));
+    expect(screen.getByLabelText('Phone number')).toBe(screen.getByTestId('phone-number'));
+    const terms = screen.getByLabelText(/I confirm that I have read and agree with\s+Terms and Conditions/);
+    expect(terms).toBe(screen.getByTestId('terms-checkbox'));
+    expect(terms).not.toBeChecked();
+    fireEvent.press(terms);
+    expect(screen.getByTestId('terms-checkbox')).toBeChecked();
+  });
+
   it('is enabled only with the terms accepted, a name and a phone number', async () => {
     await reachStep2();
     expect(signUpButton()).toBeDisabled();

@@ -77,14 +77,14 @@ describe('TopTabs', () => {
         </NavigationContainer>
       </SafeAreaProvider>,
     );
-  const selected = () => screen.getAllByRole('button').map((tab) => tab.props.accessibilityState?.selected ?? false);
+  const selected = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState?.selected ?? false);
 
   it('opens on the first tab, labels tabs by their display names and moves on a press', () => {
     show();
     expect(selected()).toEqual([true, false]);
     expect(screen.getByText('Details')).toBeTruthy();
-    expect(screen.getAllByRole('button')[1]).toHaveTextContent('');
-    fireEvent.press(screen.getAllByRole('button')[1]!);
+    expect(screen.getAllByRole('tab')[1]).toHaveTextContent('');
+    fireEvent.press(screen.getAllByRole('tab')[1]!);
     expect(selected()).toEqual([false, true]);
   });
 

@@ -1,11 +1,12 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useState, type ComponentType, type ReactElement } from 'react';
+import { useId, useState, type ComponentType, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { screenNames } from '@/core/definitions';
+import { capitalizeFirstLetter, screenNames } from '@/core/definitions';
 import { ChevronIcon } from '@/src/assets/icons/ChevronIcon';
 
+import { describedBy } from './a11y';
 import { CoreInput } from './CoreInput';
 import { dropdownShownText, isEmptyDropdownValue } from './CoreDropdownText';
 import type {
@@ -77,9 +78,22 @@ export function CoreDropdown({
   };
 
   const showPreview = PreviewComponent !== undefined && !isEmptyDropdownValue(value);
+  const shown = dropdownShownText(value, items, pickedLabel, displayValue);
+
+  // The field is one button, named by its label and choice and described by its error; the text field inside only shows them.
+  const fieldId = useId();
+  const errorText = !showPreview && error ? capitalizeFirstLetter(error) : undefined;
+  const name = showPreview ? undefined : [typeof label === 'string' ? label : '', shown || placeholder].filter(Boolean).join(', ');
 
   return (
-    <Pressable accessibilityRole="button" onPress={open} style={outerStyle} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      aria-label={name || undefined}
+      {...(errorText ? describedBy(`${fieldId}-error`, errorText) : null)}
+      onPress={open}
+      style={outerStyle}
+      testID={testID}
+    >
       {showPreview ? (
         <PreviewComponent
           selectedItem={value}
@@ -93,8 +107,9 @@ export function CoreDropdown({
         // The text field only shows the choice; presses belong to the surrounding pressable.
         <View pointerEvents="none">
           <CoreInput
+            nativeID={fieldId}
             label={label}
-            value={dropdownShownText(value, items, pickedLabel, displayValue)}
+            value={shown}
             placeholder={placeholder}
             placeholderTextColor={theme.text}
             required={required}
@@ -102,6 +117,7 @@ export function CoreDropdown({
             showErrorBorder={showErrorBorder}
             labelProps={labelProps}
             editable={false}
+            disabled
             bgColor={previewBg}
             containerStyles={[layout.inputContainer, coreInputContainerStyles]}
             inputContainerStyles={inputContainerStyles}

@@ -1,9 +1,10 @@
-import { useMemo, useState } from 'react';
+import { useId, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useGetCountriesQuery, type SupportedCountriesPurpose, type SupportedCountry } from '@/core/api';
 import { useTr } from '@/core/i18n';
 
+import { describedBy } from './a11y';
 import { CoreDropdown } from './CoreDropdown';
 import type { DropdownItem } from './CoreDropdownTypes';
 import { CoreError } from './CoreError';
@@ -65,6 +66,7 @@ export function CoreInputPhone({
   const inputStyles = useMemo(() => createStyles(theme), [theme]);
   const [t] = useTr();
   const { data: countries, isSuccess } = useGetCountriesQuery(purpose);
+  const errorId = useId();
   const [national, setNational] = useState(initialPhone ?? '');
   const [chosen, setChosen] = useState<SupportedCountry | undefined>();
   const [items, setItems] = useState<DropdownItem[]>(PLACEHOLDER_ITEMS);
@@ -110,6 +112,7 @@ export function CoreInputPhone({
   };
 
   const pickerTitle = t('FRONTEND.INPUT.SELECT.COUNTRY_CODE_PLACEHOLDER', 'Select Country Code');
+  const numberLabel = t('FRONTEND.SIGNUP.PHONE', 'Phone number');
 
   return (
     <View style={inputStyles.container} testID={testID}>
@@ -132,7 +135,9 @@ export function CoreInputPhone({
             containerStyles={phoneInputStyles.container}
             value={national}
             onChangeText={typeNumber}
-            placeholder={t('FRONTEND.SIGNUP.PHONE', 'Phone number')}
+            placeholder={numberLabel}
+            aria-label={numberLabel}
+            {...(error ? describedBy(errorId, error) : null)}
             placeholderTextColor={theme.placeholderColor}
             keyboardType="phone-pad"
             returnKeyType="done"
@@ -142,7 +147,7 @@ export function CoreInputPhone({
           />
         ) : null}
       </View>
-      <CoreError message={error} />
+      <CoreError message={error} nativeID={errorId} />
     </View>
   );
 }

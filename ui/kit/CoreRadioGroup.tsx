@@ -35,15 +35,15 @@ export function CoreRadioGroup({ options, onChange, preselectedIndex, containerS
   }
 
   return (
-    <View style={containerStyle}>
+    <View role="radiogroup" style={containerStyle}>
       {options.map((option, index) => {
         const isSelected = index === selected;
         const component = isRecord(option) ? option.component : undefined;
         return (
           <Pressable
             key={index}
-            accessibilityRole="radio"
-            accessibilityState={{ selected: isSelected, checked: isSelected }}
+            role="radio"
+            aria-checked={isSelected}
             onPress={() => {
               setSelected(index);
               onChange?.(valueOf(option));

@@ -63,7 +63,7 @@ function DropdownPicker({ params, navigation }: PickerProps) {
   };
 
   return (
-    <View style={[layout.screen, { backgroundColor: background }]} testID="dropdown-screen">
+    <View role="main" style={[layout.screen, { backgroundColor: background }]} testID="dropdown-screen">
       {isValidElement(HeaderComponent)
         ? HeaderComponent
         : HeaderComponent

@@ -39,7 +39,8 @@ export function DepositCardForm() {
   const dispatch = useAppDispatch();
   const card = useFormValues(CARD_FIELDS, CARD_FORM);
   const saved = useFormValues(SAVED_CARD_FIELDS, SAVED_CARD_FORM);
-  const { data: savedCards, isLoading, error } = useGetSavedPaymentCardsQuery();
+  // Asked again each time the form opens: a card saved by the last deposit must be offered.
+  const { data: savedCards, isLoading, error } = useGetSavedPaymentCardsQuery(undefined, { refetchOnMountOrArgChange: true });
 
   const [shownAnswer, setShownAnswer] = useState<unknown>(null);
   const [showNewCard, setShowNewCard] = useState(true);

@@ -1,6 +1,0 @@
-import { TemporaryScreen } from '@/app/temporary/TemporaryScreen';
-
-/** Temporary: the screens of the payment-actions group that are not built yet, each showing its route name. */
-export const TemporaryExchange = TemporaryScreen;
-export const TemporaryExchangePreview = TemporaryScreen;
-export const TemporaryIntraAccountTransferPreview = TemporaryScreen;
