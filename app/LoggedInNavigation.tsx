@@ -21,7 +21,6 @@ import { screenConfig } from './linking';
 import { usePushRegistration } from './pushRegistration';
 
 const Stack = createStackNavigator();
-const temporary = lazyScreens(() => import('./temporary/temporaryScreenSet'));
 const send = lazyScreens(() => import('@/features/payouts/send/sendScreenSet'));
 
 const dropdownNameOf = (params: object | undefined) => {

@@ -3,6 +3,7 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 import { DEMO_USER } from '../sandbox/fixtures/demo';
 
 import { control, logIn, settled, SHOTS } from './loggedInSteps';
+import { expectAccessible } from './support/accessibility';
 import { typeCode } from './secondFactorSteps';
 import { PORTAL } from './sessionSteps';
 import { setPageHidden } from './support/shell';
@@ -20,7 +21,7 @@ const gatewayDeposit = (page: Page) =>
 
 /** From Home to the card form: Deposit, "Bank card", 100, Continue. */
 async function openCardForm(page: Page) {
-  await page.getByTestId('temporary-open-deposit').click();
+  await page.getByTestId('payment-button-deposit').click();
   await page.getByTestId('deposit-method-picker').click();
   await page.getByTestId('dropdown-screen').getByText(/^Bank card/).click();
   await page.getByTestId('deposit-chip-100').click();
@@ -48,10 +49,12 @@ test('a new card: the form, the preview, the gateway body, the 3-D Secure page, 
   await page.getByTestId('card-display-name').fill('My card');
   await settled(page);
   await page.screenshot({ path: `${SHOT_DIR}/card-form.png` });
+  await expectAccessible(page);
   await page.getByTestId('card-form-continue').click();
   await expect(page.getByTestId('deposit-preview')).toBeVisible();
   await settled(page);
   await page.screenshot({ path: `${SHOT_DIR}/card-preview.png` });
+  await expectAccessible(page);
 
   const sent = gatewayDeposit(page);
   await page.getByTestId('deposit-preview-deposit').click();
@@ -67,7 +70,7 @@ test('a new card: the form, the preview, the gateway body, the 3-D Secure page, 
   await settled(page);
   await page.screenshot({ path: `${SHOT_DIR}/card-web-view.png` });
   await frame(page).getByRole('button', { name: 'Approve' }).click();
-  await expect(page.getByTestId('temporary-dashboard')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.getByTestId('card-payment-web-view')).toHaveCount(0);
 
   await openCardForm(page);
@@ -85,14 +88,15 @@ test('a declined card ends on "Deposit Failed" (its page names the dashboard in 
   await frame(page).getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByTestId('deposit-failed')).toBeVisible();
   await expect(page.getByText('Deposit failed')).toBeVisible();
-  await expect(page.getByTestId('temporary-dashboard')).toHaveCount(0);
+  await expect(page.getByTestId('home-screen')).toHaveCount(0);
   await settled(page);
   await page.screenshot({ path: `${SHOT_DIR}/deposit-failed.png` });
+  await expectAccessible(page);
 
   await page.getByTestId('deposit-failed-back').click();
   await expect(page.getByTestId('deposit-screen')).toBeVisible();
   await page.getByRole('button', { name: /back/i }).first().click();
-  await expect(page.getByTestId('temporary-dashboard')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
 });
 
 test('a saved card: only the card and its CVV are sent; a short CVV is marked', async ({ page }) => {
@@ -105,6 +109,7 @@ test('a saved card: only the card and its CVV are sent; a short CVV is marked', 
   await expect(page.getByTestId('deposit-card-form')).toBeVisible();
   await settled(page);
   await page.screenshot({ path: `${SHOT_DIR}/saved-cards-short-cvv.png` });
+  await expectAccessible(page);
   await page.getByTestId('saved-card-cvv').fill('123');
   await page.getByTestId('card-form-continue').click();
   const sent = gatewayDeposit(page);

@@ -1,6 +1,7 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
 import { control, logIn, settled, SHOTS } from './loggedInSteps';
+import { expectAccessible } from './support/accessibility';
 import { PORTAL } from './sessionSteps';
 
 const SHOT_DIR = process.env.DEPOSIT_SHOTS_DIR ?? `${SHOTS}/deposit`;
@@ -36,6 +37,7 @@ test('Home → Deposit: the options by priority; Zimpler with a chip goes to its
   await openDeposit(page);
   await settled(page);
   await page.screenshot({ path: `${SHOT_DIR}/deposit.png` });
+  await expectAccessible(page);
   await page.getByTestId('deposit-method-picker').click();
   const rows = page.getByTestId('dropdown-screen').getByRole('button');
   await expect(rows.getByText(/./)).toHaveText([
@@ -62,6 +64,7 @@ test('Home → Deposit: the options by priority; Zimpler with a chip goes to its
   await expect(page.getByTestId('deposit-preview-amount')).toHaveText('€100.00');
   await settled(page);
   await page.screenshot({ path: `${SHOT_DIR}/deposit-preview-zimpler.png` });
+  await expectAccessible(page);
 
   const opened = page.context().waitForEvent('page');
   await page.getByTestId('deposit-preview-deposit').click();
@@ -120,6 +123,7 @@ test('A bank wire: no amount, the details to wire to with copy buttons, then Hom
   await expect(details.getByText('Reference')).toBeVisible();
   await settled(page);
   await page.screenshot({ path: `${SHOT_DIR}/deposit-result-bankwire.png`, fullPage: true });
+  await expectAccessible(page);
   const reference = await details.getByText(/^ZVR-/).textContent();
   await details.getByLabel('copy value').nth(2).click();
   await expect(page.getByText('Copied to clipboard')).toBeVisible();
@@ -231,6 +235,7 @@ test('Tether: the network chosen, the address as a QR code with its tag and the 
   await expect(page.getByText(/Send only USDT via the TRON \(TRC20\) network/)).toBeVisible();
   await settled(page);
   await page.screenshot({ path: `${SHOT_DIR}/crypto-details.png`, fullPage: true });
+  await expectAccessible(page);
   const address = await page.getByTestId('crypto-deposit-qr').getAttribute('aria-label');
   await page.getByLabel('copy value').first().click();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(address);
@@ -247,6 +252,7 @@ test('A card account: topped up from the Main EUR account through the own-accoun
   await page.getByTestId('amount-input').fill('50');
   await settled(page);
   await page.screenshot({ path: `${SHOT_DIR}/deposit-top-up.png` });
+  await expectAccessible(page);
   const preview = waitForPost(page, 'merchants/intra/account/transfer/preview');
   await page.getByTestId('deposit-continue').click();
   expect(bodyOf(await preview)).toEqual({ amount: '50', destinationAccountId: 1006, sourceAccountId: 1001, paymentMethod: 'INTRA_ACCOUNT_TRANSFER' });
