@@ -71,7 +71,7 @@ export function CryptoDepositDetails() {
         </CoreText>
       </View>
       {address ? (
-        <View style={layout.qr} testID="crypto-deposit-qr" accessibilityLabel={address}>
+        <View style={layout.qr} testID="crypto-deposit-qr" accessibilityRole="image" accessibilityLabel={address}>
           <QRCode
             size={200}
             value={address}

@@ -38,7 +38,7 @@ export function DepositSuggestions({ selectedCurrency = 'EUR', amount = '', hand
             onPress={() => press(chip)}
             style={[layout.chip, { minWidth: 61 * scaleWidth }]}
             accessibilityLabel={`${symbol}${chip}`}
-            aria-selected={isMarked}
+            aria-pressed={isMarked}
             testID={`deposit-chip-${chip}`}
           >
             <CoreText type="bodyM" color={isMarked ? theme.buttonTextPrimary : theme.text}>{`${symbol}${chip}`}</CoreText>

@@ -6,6 +6,7 @@ import { answerCardPage } from '../money/cardPayments';
 import { answerPaymentPage, openDepositOf, paypalTokenOf, type PageOutcome } from '../money/deposits';
 import { serviceError } from '../serviceErrors';
 import { isRecord } from '../validate';
+import { pageWorldQuery } from '../world';
 
 type Params = { externalId: string };
 type AnswerParams = Params & { answer: string };
@@ -32,8 +33,8 @@ function approvalPage(externalId: string, title: string, action: string) {
   return page(
     title,
     `<p>Pay <strong>${escapeHtml(deposit.charge)}</strong> into your account.</p>` +
-      `<form method="post" action="${action}/approve"><button type="submit">Approve</button></form>` +
-      `<form method="post" action="${action}/cancel"><button type="submit">Cancel</button></form>`,
+      `<form method="post" action="${action}/approve${pageWorldQuery()}"><button type="submit">Approve</button></form>` +
+      `<form method="post" action="${action}/cancel${pageWorldQuery()}"><button type="submit">Cancel</button></form>`,
   );
 }
 

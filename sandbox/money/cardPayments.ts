@@ -1,7 +1,7 @@
 import { GATEWAY_URL } from '../config';
 import { invalidFields, serviceError } from '../serviceErrors';
 import { causes, isRecord } from '../validate';
-import { worldPart } from '../world';
+import { pageWorldQuery, worldPart } from '../world';
 import { checkCard, type CardFacts } from './cards';
 import { amountField, idField, openAccount } from './checks';
 import { answerPaymentPage, openDepositOf, openPagedDeposit, planDeposit, type PageOutcome } from './deposits';
@@ -13,7 +13,7 @@ import { isValidCard, saveCard, savedCardOf } from './savedCards';
 const cardsToSave = worldPart(() => new Map<string, { merchantId: string; card: CardFacts; name: string }>());
 
 /** The gateway's card-payment page of a deposit (3-D Secure). */
-export const cardPageOf = (externalId: string) => `${GATEWAY_URL}/pay/${encodeURIComponent(externalId)}`;
+export const cardPageOf = (externalId: string) => `${GATEWAY_URL}/pay/${encodeURIComponent(externalId)}${pageWorldQuery()}`;
 
 function savedCardCauses(merchantId: string, value: unknown) {
   if (!isRecord(value)) return [{ field: 'savedPaymentCardDetails', cause: 'VALIDATION.REQUIRED' }];
