@@ -59,8 +59,8 @@ const balanceOf = async (store: AppStore, id: number) =>
 
 
 /** The address a payment page's button posts to: the page's path and the answer, with the page's query. */
-const answerOf = (page: string, answer: string) => {
-  const address = new URL(page);
+const answerOf = (page: string | undefined, answer: string) => {
+  const address = new URL(String(page));
   address.pathname += `/${answer}`;
   return address.toString();
 };
