@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { screenNames } from '@/core/definitions';
 import { useTr } from '@/core/i18n';
 import { CardScreens } from '@/features/cards/CardScreens';
-import { PaymentActionsScreens } from '@/features/deposit/PaymentActionsScreens';
+import { cardPaymentWebViewScreen, PaymentActionsScreens } from '@/features/deposit/PaymentActionsScreens';
 import { TemporaryAccountsScreens, TemporaryTransactionsScreens } from '@/features/home/TemporaryHomeScreens';
 import { RecipientsScreens } from '@/features/payouts/recipients/RecipientsScreens';
 import { WithdrawalScreens } from '@/features/payouts/WithdrawalScreens';
@@ -22,7 +22,6 @@ import { screenConfig } from './linking';
 import { usePushRegistration } from './pushRegistration';
 
 const Stack = createStackNavigator();
-const temporary = lazyScreens(() => import('./temporary/temporaryScreenSet'));
 const send = lazyScreens(() => import('@/features/payouts/send/sendScreenSet'));
 
 /**
@@ -67,7 +66,7 @@ export default function LoggedInNavigation() {
           />
           <Stack.Screen
             name={screenNames.CARD_PAYMENT_WEB_VIEW_SCREEN}
-            component={temporary('TemporaryScreen')}
+            component={cardPaymentWebViewScreen}
             options={{ headerShown: false }}
           />
           {RecipientsScreens(builders)}

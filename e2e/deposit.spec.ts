@@ -265,5 +265,5 @@ test('A card account: topped up from the Main EUR account through the own-accoun
   const preview = waitForPost(page, 'merchants/intra/account/transfer/preview');
   await page.getByTestId('deposit-continue').click();
   expect(bodyOf(await preview)).toEqual({ amount: '50', destinationAccountId: 1006, sourceAccountId: 1001, paymentMethod: 'INTRA_ACCOUNT_TRANSFER' });
-  await expect(page.getByText('IntraAccountTransferPreview').first()).toBeVisible();
+  await expect(page.getByTestId('intra-transfer-preview-screen')).toBeVisible();
 });

@@ -19,3 +19,6 @@ export function webAppOriginOf(request: Request): string | undefined {
 
 /** The app's own page that a payment page returns the web app to. */
 export const WEB_RETURN_PAGE = '/payment-return.html';
+
+/** The folder of the app's own pages that a card payment's 3-D Secure page returns the web app to. */
+export const WEB_CARD_RETURN = '/payment-return';

@@ -5,7 +5,7 @@ import { getResponse } from 'msw';
 
 import { FIRST_CONTROL_PORT, FIRST_WEB_PORT, GATEWAY_URL, PORTAL_URL, WORLDS } from './config';
 import { handlers } from './handlers';
-import { DEFAULT_WORLD, inWorld } from './world';
+import { DEFAULT_WORLD, inWorld, PAGE_WORLD_PARAM } from './world';
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?$/;
 
@@ -40,6 +40,9 @@ function toFetchRequest(request: IncomingMessage, origin: string, body: Buffer):
  * its calls, or the Referer of an image or a framed page); the default world for any other page.
  */
 function worldOfPage(request: IncomingMessage): string {
+  // A payment page of the sandbox (shown in a popup or a frame) names the world it belongs to in its addresses.
+  const named = new URL(request.url ?? '/', 'http://sandbox').searchParams.get(PAGE_WORLD_PARAM);
+  if (named !== null && Number(named) >= 0 && Number(named) < WORLDS) return String(Number(named));
   const page = request.headers.origin ?? request.headers.referer;
   if (!page) return DEFAULT_WORLD;
   try {

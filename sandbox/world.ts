@@ -13,6 +13,15 @@ const parts: WorldPart<unknown>[] = [];
 
 const worldNow = () => activeWorld.getStore() ?? DEFAULT_WORLD;
 
+/** The world of the request being served. */
+export const currentWorld = worldNow;
+
+/** The query parameter by which the sandbox's own payment pages, and their forms, name their world. */
+export const PAGE_WORLD_PARAM = 'world';
+
+/** The query that keeps a payment page's requests in the world of the deposit it shows. */
+export const pageWorldQuery = () => `?${PAGE_WORLD_PARAM}=${encodeURIComponent(worldNow())}`;
+
 export function worldPart<T>(seed: () => T): WorldPart<T> {
   const values = new Map<string, T>();
   const part: WorldPart<T> = {

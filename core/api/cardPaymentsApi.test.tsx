@@ -57,6 +57,13 @@ const balanceOf = async (store: AppStore, id: number) =>
   (await store.dispatch(paymentAccountsApi.endpoints.getPaymentAccounts.initiate(undefined, { forceRefetch: true }))).data?.find((a) => a.id === id)
     ?.availableBalance;
 
+
+/** The address a payment page's button posts to: the page's path and the answer, with the page's query. */
+const answerOf = (page: string | undefined, answer: string) => {
+  const address = new URL(String(page));
+  address.pathname += `/${answer}`;
+  return address.toString();
+};
 describe('cardPaymentsApi sends what the portal and the gateway expect', () => {
   it.each<ContractCase>([
     {
@@ -191,7 +198,7 @@ describe('card money on the sandbox', () => {
 
     const page = await fetch(String(result));
     expect(await page.text()).toContain('100 EUR');
-    const confirmed = await fetch(`${result}/approve`, { method: 'POST', redirect: 'manual' });
+    const confirmed = await fetch(answerOf(result, 'approve'), { method: 'POST', redirect: 'manual' });
     expect(confirmed.headers.get('location')).toContain('dashboard');
     // 100 EUR less the card fee of 0.25 EUR and 1.8 %.
     expect(await balanceOf(store, DEMO_ACCOUNTS.EUR_MAIN)).toBe(Number((before! + 97.95).toFixed(2)));
@@ -204,7 +211,7 @@ describe('card money on the sandbox', () => {
     const store = await withGatewaySession();
     const before = await balanceOf(store, DEMO_ACCOUNTS.EUR_MAIN);
     const { result } = await store.dispatch(endpoints.cardPaymentDeposit.initiate(sealBody(SAVED_CARD))).unwrap();
-    const declined = await fetch(`${result}/cancel`, { method: 'POST', redirect: 'manual' });
+    const declined = await fetch(answerOf(result, 'cancel'), { method: 'POST', redirect: 'manual' });
     expect(declined.headers.get('location')).toContain('fail');
     expect(await balanceOf(store, DEMO_ACCOUNTS.EUR_MAIN)).toBe(before);
   });

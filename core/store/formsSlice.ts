@@ -33,7 +33,7 @@ const isPreviewAnswer = (action: UnknownAction): action is RequestFulfilled => {
 };
 
 /** Forms that hold a bank card's details: a soft logout empties them, so that the card is not there after the PIN. */
-const CARD_DATA_FORMS = ['sendToCard'];
+const CARD_DATA_FORMS = ['sendToCard', 'depositCardDetails', 'savedCardDetails'];
 
 const EMPTY_FORM: StoredForm = Object.freeze({}) as StoredForm;
 

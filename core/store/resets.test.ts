@@ -75,6 +75,18 @@ describe('the global resets', () => {
     expect(state.otpResponse).toBe(before.otpResponse);
   });
 
+  it('"USER_SOFT_LOGOUT" empties the forms that hold bank-card data and keeps the others', () => {
+    const store = setUpStore({ user: { authToken: 't', trackingConsent: false } });
+    store.dispatch(updateForm({ formName: 'depositCardDetails', data: { cardNumber: { value: '4111111111111111' }, cvv: { value: '123' } } }));
+    store.dispatch(updateForm({ formName: 'savedCardDetails', data: { savedCardId: { value: 801 }, cvv: { value: '123' } } }));
+    store.dispatch(updateForm({ formName: 'deposit', data: { amount: { value: '100' } } }));
+    store.dispatch(userSoftLogout());
+    const { forms } = store.getState();
+    expect(forms.depositCardDetails).toEqual({});
+    expect(forms.savedCardDetails).toEqual({});
+    expect(forms.deposit).toEqual({ amount: { value: '100' } });
+  });
+
   it('"USER_SOFT_LOGOUT" without a device token leaves no empty device-token field', () => {
     const store = setUpStore({ user: { authToken: 't', trackingConsent: false } });
     store.dispatch(userSoftLogout());

@@ -69,10 +69,10 @@ describe('the amount', () => {
     fireEvent.press(screen.getByTestId('deposit-chip-50'));
     await settle();
     expect(screen.getByTestId('amount-input')).toHaveDisplayValue('50');
-    expect(screen.getByTestId('deposit-chip-50')).toBeSelected();
+    expect(screen.getByTestId('deposit-chip-50')).toHaveProp('aria-pressed', true);
     fireEvent.changeText(screen.getByTestId('amount-input'), '55');
     await settle();
-    expect(screen.getByTestId('deposit-chip-50')).not.toBeSelected();
+    expect(screen.getByTestId('deposit-chip-50')).toHaveProp('aria-pressed', false);
   });
 
   it('is emptied and hidden for an option that takes none', async () => {

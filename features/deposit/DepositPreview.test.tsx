@@ -173,7 +173,7 @@ describe('a PayPal deposit', () => {
     expect(store.getState().otpResponse.isPaypalPayment).toBe(false);
     expect(await pollBodies(recorder)).toEqual([{ externalId: 'EC-TOKEN1', transactionId: expect.anything() }]);
     expect(screen.getByText('Payment successful')).toBeOnTheScreen();
-    expect(topRoute(navigation)).toEqual({ name: screenNames.HOME_TABS, params: { screen: screenNames.OVERVIEW } });
+    expect(topRoute(navigation)?.name).toBe(screenNames.OVERVIEW);
   });
 
   it.each([

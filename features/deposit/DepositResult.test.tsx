@@ -67,7 +67,7 @@ describe('the deposit result', () => {
     const { navigation } = await showAnswer(screenNames.DEPOSIT_RESULT, { resultType: 'REDIRECT_URL', result: 'https://pay.example/x' });
     await settle();
     expect(open).toHaveBeenCalledWith('https://pay.example/x');
-    expect(topRoute(navigation)?.name).toBe(screenNames.HOME_TABS);
+    expect(topRoute(navigation)?.name).toBe(screenNames.OVERVIEW);
     open.mockRestore();
   });
 
@@ -85,7 +85,7 @@ describe('the deposit result', () => {
     expect(kept(store)).toBeDefined();
     fireEvent.press(screen.getByTestId('deposit-result-home'));
     await settle();
-    expect(topRoute(navigation)).toEqual({ name: screenNames.HOME_TABS, params: { screen: screenNames.OVERVIEW } });
+    expect(topRoute(navigation)?.name).toBe(screenNames.OVERVIEW);
     expect(kept(store)).toBeUndefined();
   });
 });
@@ -123,6 +123,6 @@ describe('the crypto deposit address', () => {
     expect(screen.queryByText('Deposit address')).toBeNull();
     fireEvent.press(screen.getByTestId('crypto-deposit-okay'));
     await settle();
-    expect(topRoute(navigation)?.name).toBe(screenNames.HOME_TABS);
+    expect(topRoute(navigation)?.name).toBe(screenNames.OVERVIEW);
   });
 });

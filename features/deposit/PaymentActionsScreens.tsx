@@ -6,6 +6,9 @@ import { useTr } from '@/core/i18n';
 const screen = lazyScreens(() => import('./paymentActionsScreenSet'));
 const exchange = lazyScreens(() => import('./exchange/exchangeScreenSet'));
 
+/** The card-payment web view, which the logged-in stack registers itself (without header). */
+export const cardPaymentWebViewScreen = screen('CardPaymentWebViewScreen');
+
 /** The header colour of every deposit and exchange screen. */
 const PAYMENT_HEADER = '#FFF1EF';
 
@@ -30,7 +33,7 @@ export function PaymentActionsScreens({ Screen, Group }: ScreenGroupBuilders) {
       />
       <Screen
         name={screenNames.DEPOSIT_CARD_FORM}
-        component={screen('TemporaryDepositCardForm')}
+        component={screen('DepositCardForm')}
         options={{ title: t('FRONTEND.DEPOSIT.CARD_DETAILS.TITLE_MOBILE', screenNames.DEPOSIT_CARD_FORM) }}
       />
       <Screen name={screenNames.INTRA_ACCOUNT_TRANSFER_PREVIEW} component={exchange('IntraAccountTransferPreview')} />
@@ -49,7 +52,7 @@ export function PaymentActionsScreens({ Screen, Group }: ScreenGroupBuilders) {
         component={exchange('TransferSuccess')}
         options={{ headerShown: false, headerLeft: () => null, gestureEnabled: false }}
       />
-      <Screen name={screenNames.DEPOSIT_FAILED} component={screen('TemporaryDepositFailed')} options={{ headerShown: false }} />
+      <Screen name={screenNames.DEPOSIT_FAILED} component={screen('DepositFailed')} options={{ headerShown: false }} />
       <Screen
         name={screenNames.CRYPTO_DEPOSIT_DETAILS}
         component={screen('CryptoDepositDetails')}

@@ -3,6 +3,7 @@ export { Deposit } from './Deposit';
 export { DepositPreview } from './DepositPreview';
 export { DepositResult } from './DepositResult';
 export { CryptoDepositDetails } from './CryptoDepositDetails';
+export { DepositCardForm } from './card/DepositCardForm';
+export { DepositFailed } from './card/DepositFailed';
+export { CardPaymentWebViewScreen } from './card/CardPaymentWebViewScreen';
 
-// Stand-ins until their screens are built.
-export { TemporaryDepositCardForm, TemporaryDepositFailed } from './TemporaryDepositScreens';

@@ -2,7 +2,7 @@ import { http, HttpResponse, type DefaultBodyType, type HttpResponseResolver, ty
 
 import { GATEWAY_API, PORTAL_API } from '../config';
 import { gatewaySessionOf } from '../gatewaySession';
-import { readJson } from '../http';
+import { readJson, webAppOriginOf } from '../http';
 import { gatewaySessionRequired, planCardPayout, startCardDeposit } from '../money/cardPayments';
 import { MONEY_ERRORS } from '../money/errors';
 import { refusal } from '../money/payouts';
@@ -27,7 +27,7 @@ export const cardPaymentHandlers = [
   http.post(
     `${GATEWAY_API}/card-payments/deposit`,
     withGatewaySession(async ({ request, merchantId }) => {
-      const started = startCardDeposit(merchantId, await readJson(request));
+      const started = startCardDeposit(merchantId, await readJson(request), webAppOriginOf(request));
       return started instanceof Response ? started : HttpResponse.json(started);
     }),
   ),

@@ -1,11 +1,12 @@
 import { http, HttpResponse } from 'msw';
 
 import { GATEWAY_URL, PORTAL_URL } from '../config';
-import { readJson, WEB_RETURN_PAGE } from '../http';
+import { readJson, WEB_CARD_RETURN, WEB_RETURN_PAGE } from '../http';
 import { answerCardPage } from '../money/cardPayments';
 import { answerPaymentPage, openDepositOf, paypalTokenOf, type PageOutcome } from '../money/deposits';
 import { serviceError } from '../serviceErrors';
 import { isRecord } from '../validate';
+import { pageWorldQuery } from '../world';
 
 type Params = { externalId: string };
 type AnswerParams = Params & { answer: string };
@@ -32,8 +33,8 @@ function approvalPage(externalId: string, title: string, action: string) {
   return page(
     title,
     `<p>Pay <strong>${escapeHtml(deposit.charge)}</strong> into your account.</p>` +
-      `<form method="post" action="${action}/approve"><button type="submit">Approve</button></form>` +
-      `<form method="post" action="${action}/cancel"><button type="submit">Cancel</button></form>`,
+      `<form method="post" action="${action}/approve${pageWorldQuery()}"><button type="submit">Approve</button></form>` +
+      `<form method="post" action="${action}/cancel${pageWorldQuery()}"><button type="submit">Cancel</button></form>`,
   );
 }
 
@@ -55,6 +56,18 @@ function returnAddress(externalId: string, outcome: PageOutcome) {
 const OUTCOMES: readonly Answered[] = ['APPROVED', 'DECLINED', 'CANCELLED'];
 
 /**
+ * Where the 3-D Secure page ends: a page whose path names "dashboard" (paid) or "fail". The web app
+ * can read only pages of its own origin in its frame, so a deposit it started ends on its return pages.
+ * The failure page, like a real gateway's, carries the dashboard address to go back to in its query.
+ */
+function cardPageEnd(externalId: string, origin: string | undefined, end: 'dashboard' | 'fail') {
+  const base = origin ? `${origin}${WEB_CARD_RETURN}` : `${GATEWAY_URL}/pay/${encodeURIComponent(externalId)}/done`;
+  if (end === 'dashboard') return `${base}/dashboard${origin ? '.html' : ''}`;
+  const back = origin ? `${origin}/dashboard` : `${GATEWAY_URL}/dashboard`;
+  return `${base}/fail${origin ? '.html' : ''}?continue=${encodeURIComponent(back)}`;
+}
+
+/**
  * The payment pages that deposits leaving the app open: the portal's page of redirect methods and
  * PayPal, and the gateway's 3-D Secure page of card deposits, which ends on an address holding
  * "dashboard" or "fail". A test answers them through the control endpoints instead.
@@ -74,9 +87,9 @@ export const paymentPageHandlers = [
   ),
   http.post<AnswerParams>(`${GATEWAY_URL}/pay/:externalId/:answer`, ({ params }) => {
     const outcome: Answered = params.answer === 'approve' ? 'APPROVED' : 'DECLINED';
-    const id = encodeURIComponent(params.externalId);
+    const origin = openDepositOf(params.externalId)?.returnOrigin;
     if (!answerCardPage(params.externalId, outcome)) return notWaiting();
-    return redirect(outcome === 'APPROVED' ? `${GATEWAY_URL}/pay/${id}/done/dashboard` : `${GATEWAY_URL}/pay/${id}/done/fail`);
+    return redirect(cardPageEnd(params.externalId, origin, outcome === 'APPROVED' ? 'dashboard' : 'fail'));
   }),
   http.get(`${GATEWAY_URL}/pay/:externalId/done/dashboard`, () => page('Payment complete', '<p>You can return to the app.</p>')),
   http.get(`${GATEWAY_URL}/pay/:externalId/done/fail`, () => page('Payment failed', '<p>The card payment was not completed.</p>')),

@@ -1,10 +1,10 @@
 import { GATEWAY_URL } from '../config';
 import { invalidFields, serviceError } from '../serviceErrors';
 import { causes, isRecord } from '../validate';
-import { worldPart } from '../world';
+import { pageWorldQuery, worldPart } from '../world';
 import { checkCard, type CardFacts } from './cards';
 import { amountField, idField, openAccount } from './checks';
-import { answerPaymentPage, openPagedDeposit, planDeposit, type PageOutcome } from './deposits';
+import { answerPaymentPage, openDepositOf, openPagedDeposit, planDeposit, type PageOutcome } from './deposits';
 import { MONEY_ERRORS } from './errors';
 import { payoutExecution, payoutFigures, pendingTransactionView, type Plan } from './payouts';
 import { isValidCard, saveCard, savedCardOf } from './savedCards';
@@ -13,7 +13,7 @@ import { isValidCard, saveCard, savedCardOf } from './savedCards';
 const cardsToSave = worldPart(() => new Map<string, { merchantId: string; card: CardFacts; name: string }>());
 
 /** The gateway's card-payment page of a deposit (3-D Secure). */
-export const cardPageOf = (externalId: string) => `${GATEWAY_URL}/pay/${encodeURIComponent(externalId)}`;
+export const cardPageOf = (externalId: string) => `${GATEWAY_URL}/pay/${encodeURIComponent(externalId)}${pageWorldQuery()}`;
 
 function savedCardCauses(merchantId: string, value: unknown) {
   if (!isRecord(value)) return [{ field: 'savedPaymentCardDetails', cause: 'VALIDATION.REQUIRED' }];
@@ -31,7 +31,7 @@ function savedCardCauses(merchantId: string, value: unknown) {
  * A deposit by bank card, new or saved: checked like every deposit of the account's card option,
  * then paid on the gateway's card-payment page, where the payer confirms it.
  */
-export function startCardDeposit(merchantId: string, body: unknown): Record<string, unknown> | Response {
+export function startCardDeposit(merchantId: string, body: unknown, returnOrigin?: string): Record<string, unknown> | Response {
   if (!isRecord(body)) return invalidFields([{ field: 'body', cause: 'VALIDATION.REQUIRED' }]);
   const withCard = body.cardDetails !== undefined;
   const withSaved = body.savedPaymentCardDetails !== undefined;
@@ -52,6 +52,7 @@ export function startCardDeposit(merchantId: string, body: unknown): Record<stri
   if (plan instanceof Response) return plan;
   if (!plan.quote) return invalidFields([{ field: 'amount', cause: 'VALIDATION.AMOUNT.INVALID' }]);
   const { externalId } = openPagedDeposit(merchantId, { ...plan, quote: plan.quote });
+  openDepositOf(externalId)!.returnOrigin = returnOrigin;
   if (toSave) cardsToSave.current.set(externalId, { merchantId, ...toSave });
   return { action: 'REDIRECT_URL', result: cardPageOf(externalId) };
 }

@@ -7,7 +7,7 @@ import type { TransactionRecord } from '../fixtures/transactions';
 import { invalidFields, serviceError } from '../serviceErrors';
 import { accountOf, merchantStateOf, transactionsOf } from '../state/ledger';
 import { causes, isRecord } from '../validate';
-import { worldPart } from '../world';
+import { pageWorldQuery, worldPart } from '../world';
 import { amountField, idField, openAccount, outsideLimits } from './checks';
 import { MONEY_ERRORS } from './errors';
 import { depositOpened, depositSettled } from './postings';
@@ -129,7 +129,7 @@ export function depositPreview(merchantId: string, plan: DepositPlan) {
 const externalIdOf = (method: string) => `${method === PAYPAL ? 'PAYID' : 'SBX'}-${randomBytes(8).toString('hex').toUpperCase()}`;
 
 /** Where the payer approves a deposit that leaves the app. */
-export const paymentPageOf = (externalId: string) => `${PORTAL_URL}/sandbox-pay/${encodeURIComponent(externalId)}`;
+export const paymentPageOf = (externalId: string) => `${PORTAL_URL}/sandbox-pay/${encodeURIComponent(externalId)}${pageWorldQuery()}`;
 
 /** The address a crypto deposit is sent to: one per account and network, fixed. */
 function cryptoAddressOf(account: AccountRecord, network = account.currencyCode) {

@@ -15,6 +15,9 @@ import { PORTAL_URL } from '@/sandbox/config';
 import { toastConfig } from '@/ui/components/toastConfig';
 import { DropdownScreen } from '@/ui/kit/DropdownScreen';
 
+import { CardPaymentWebViewScreen } from '../card/CardPaymentWebViewScreen';
+import { DepositCardForm } from '../card/DepositCardForm';
+import { DepositFailed } from '../card/DepositFailed';
 import { CryptoDepositDetails } from '../CryptoDepositDetails';
 import { Deposit } from '../Deposit';
 import { DepositPreview } from '../DepositPreview';
@@ -33,14 +36,22 @@ const SCREENS: Record<string, ComponentType<any>> = {
   [screenNames.DEPOSIT_PREVIEW]: DepositPreview,
   [screenNames.DEPOSIT_RESULT]: DepositResult,
   [screenNames.CRYPTO_DEPOSIT_DETAILS]: CryptoDepositDetails,
+  [screenNames.DEPOSIT_CARD_FORM]: DepositCardForm,
+  [screenNames.DEPOSIT_FAILED]: DepositFailed,
+  [screenNames.CARD_PAYMENT_WEB_VIEW_SCREEN]: CardPaymentWebViewScreen,
 };
 
-const OUTSIDE = [
-  screenNames.DEPOSIT_CARD_FORM,
-  screenNames.INTRA_ACCOUNT_TRANSFER_PREVIEW,
-  screenNames.CARD_PAYMENT_WEB_VIEW_SCREEN,
-  screenNames.HOME_TABS,
-];
+const OUTSIDE = [screenNames.INTRA_ACCOUNT_TRANSFER_PREVIEW];
+const Tabs = createStackNavigator<ParamListBase>();
+
+/** Stands for the bottom tabs: a navigator holding Home, which keeps the parameters it is reset with. */
+function HomeTabs() {
+  return (
+    <Tabs.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Tabs.Screen name={screenNames.OVERVIEW} component={RouteName} />
+    </Tabs.Navigator>
+  );
+}
 
 export type DepositNavigation = ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
 
@@ -50,8 +61,8 @@ export const settle = () =>
     for (let round = 0; round < 10; round += 1) await jest.advanceTimersByTimeAsync(10);
   });
 
-/** The stack opened on `first` (Home below it), with every route the deposit screens open. */
-export async function renderDeposit(store: AppStore, first: string = screenNames.DEPOSIT, params?: object) {
+/** The stack opened on `first` (Home below it, unless `alone`), with every route the deposit screens open. */
+export async function renderDeposit(store: AppStore, first: string = screenNames.DEPOSIT, params?: object, alone = false) {
   if (!i18n.hasLoadedNamespace('translation', { lng: 'en' })) await i18n.reloadResources(['en']);
   const navigation = createNavigationContainerRef<ParamListBase>();
   const view = render(
@@ -59,9 +70,12 @@ export async function renderDeposit(store: AppStore, first: string = screenNames
       <SafeAreaProvider initialMetrics={METRICS}>
         <NavigationContainer
           ref={navigation}
-          initialState={{ index: 1, routes: [{ name: screenNames.HOME_TABS }, { name: first, params }] }}
+          initialState={
+            alone ? { index: 0, routes: [{ name: first, params }] } : { index: 1, routes: [{ name: screenNames.HOME_TABS }, { name: first, params }] }
+          }
         >
           <Stack.Navigator detachInactiveScreens={false} screenOptions={{ animation: 'none' }}>
+            <Stack.Screen name={screenNames.HOME_TABS} component={HomeTabs} />
             {OUTSIDE.map((name) => (
               <Stack.Screen key={name} name={name} component={RouteName} />
             ))}
