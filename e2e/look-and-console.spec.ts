@@ -12,8 +12,6 @@ const SHOTS = process.env.LOOK_SHOTS_DIR ?? '/tmp/zavri-look';
 function consoleNoise(page: Page) {
   const noise: string[] = [];
   page.on('console', (message: ConsoleMessage) => {
-    // Since the real Home landed, a library on it still asks the browser for the native animation driver.
-    if (message.text().startsWith('Animated: `useNativeDriver` is not supported')) return;
     if (message.type() === 'warning' || message.type() === 'error') noise.push(`${message.type()}: ${message.text()}`);
   });
   page.on('pageerror', (error) => noise.push(`pageerror: ${error.message}`));
