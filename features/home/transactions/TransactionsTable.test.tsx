@@ -2,13 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Pressable, Text } from 'react-native';
 
+import { api } from '@/core/api';
 import { recordRequests, signedInStore } from '@/core/api/testing';
 import { fixDateOnly } from '@/core/definitions';
 import { useAppDispatch } from '@/core/hooks';
 import { clearTransactionFiltersAction, saveTransactionFiltersAction } from '@/core/store/transactionFiltersSlice';
 import { CalendarButton } from '@/ui/components';
 import { PORTAL_API } from '@/sandbox/config';
+import { DEMO_USER } from '@/sandbox/fixtures/demo';
 import { sandboxServer } from '@/sandbox/node';
+import { recordTransaction, transactionsOf } from '@/sandbox/state/ledger';
 
 import { advance, control, renderHomeView, sentTo, settle, textOf } from '../homeTesting';
 import type { QuickFilterName } from './filterNames';
@@ -132,6 +135,29 @@ describe('a change of the filter', () => {
     await settle();
     expect(rowIds()).toHaveLength(20);
     expect(counter()).toBe('20 of 45');
+  });
+});
+
+describe('a refetch of the list', () => {
+  it('on page 2, after the transactions were invalidated, asks once for page 0 and shows no row twice', async () => {
+    await control('transactions', { seed: 'paging' });
+    const { store, bodies } = await showTable();
+    fireEvent.press(screen.getByTestId('load-more'));
+    await settle();
+    fireEvent.press(screen.getByTestId('load-more'));
+    await settle();
+    const before = (await bodies()).length;
+    const [newest] = transactionsOf(DEMO_USER.merchantId);
+    const { id: _id, ...fields } = newest!;
+    const deposit = recordTransaction({ ...fields, reqTime: new Date(Date.parse(newest!.reqTime) + 60_000).toISOString() });
+    act(() => {
+      store.dispatch(api.util.invalidateTags(['Transactions']));
+    });
+    await settle();
+    expect((await bodies()).slice(before).map((b) => b.page)).toEqual([2, 0]);
+    expect(counter()).toBe('20 of 46');
+    expect(rowIds()[0]).toBe(deposit.id);
+    expect(new Set(rowIds()).size).toBe(rowIds().length);
   });
 });
 
