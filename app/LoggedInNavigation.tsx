@@ -4,15 +4,17 @@ import { StyleSheet, View } from 'react-native';
 import { screenNames } from '@/core/definitions';
 import { useTr } from '@/core/i18n';
 import { TemporaryCardScreens } from '@/features/cards/TemporaryCardScreens';
-import { TemporaryPaymentActionsScreens } from '@/features/deposit/TemporaryDepositScreens';
+import { PaymentActionsScreens } from '@/features/deposit/PaymentActionsScreens';
 import { TemporaryAccountsScreens } from '@/features/home/TemporaryHomeScreens';
 import { TransactionsScreens } from '@/features/home/transactions/TransactionsScreens';
-import { TemporaryRecipientsScreens, TemporaryWithdrawalScreens } from '@/features/payouts/TemporaryPayoutScreens';
+import { TemporaryRecipientsScreens } from '@/features/payouts/TemporaryPayoutScreens';
+import { WithdrawalScreens } from '@/features/payouts/WithdrawalScreens';
 import { AccountSettingsScreens } from '@/features/session/AccountSettingsScreens';
 import { ResetPassword } from '@/features/session/ResetPassword';
 import { ArrowLeftIcon } from '@/src/assets/icons';
 import { ScreenTitle } from '@/ui/components';
 import { DropdownScreen } from '@/ui/kit/DropdownScreen';
+import { dropdownTitle } from '@/ui/kit/dropdownPickers';
 import { useThemeColors } from '@/ui/kit/theme';
 
 import { HomeTabs } from './HomeTabs';
@@ -22,11 +24,7 @@ import { usePushRegistration } from './pushRegistration';
 
 const Stack = createStackNavigator();
 const temporary = lazyScreens(() => import('./temporary/temporaryScreenSet'));
-
-const dropdownNameOf = (params: object | undefined) => {
-  const name = (params as { dropdownName?: unknown } | undefined)?.dropdownName;
-  return typeof name === 'string' ? name : undefined;
-};
+const send = lazyScreens(() => import('@/features/payouts/send/sendScreenSet'));
 
 /**
  * The stack of the logged-in app: the bottom tabs first, and above them every feature screen, each
@@ -56,7 +54,7 @@ export default function LoggedInNavigation() {
           <Stack.Screen
             name={screenNames.DROPDOWN}
             component={DropdownScreen}
-            options={({ route }) => ({ presentation: 'modal', title: dropdownNameOf(route.params) })}
+            options={({ route }) => ({ presentation: 'modal', title: dropdownTitle(route) })}
           />
           <Stack.Screen
             name={screenNames.RESET_PASSWORD}
@@ -65,7 +63,7 @@ export default function LoggedInNavigation() {
           />
           <Stack.Screen
             name={screenNames.SEND}
-            component={temporary('TemporaryScreen')}
+            component={send('Send')}
             options={{ title: t('FRONTEND.WITHDRAW.BANK_TRANSFER.PREVIEW.BUTTON_SEND', 'Send') }}
           />
           <Stack.Screen
@@ -76,10 +74,10 @@ export default function LoggedInNavigation() {
           {TemporaryRecipientsScreens(builders)}
           {TemporaryAccountsScreens(builders)}
           {TemporaryCardScreens(builders)}
-          {TemporaryPaymentActionsScreens(builders)}
+          {PaymentActionsScreens(builders)}
           {TransactionsScreens(builders)}
           {AccountSettingsScreens(builders)}
-          {TemporaryWithdrawalScreens(builders)}
+          {WithdrawalScreens(builders)}
         </Stack.Group>
       </Stack.Navigator>
     </View>

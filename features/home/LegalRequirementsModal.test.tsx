@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { http } from 'msw';
 import { useState } from 'react';
 import { Linking, Text } from 'react-native';
@@ -11,7 +11,7 @@ import { PORTAL_API } from '@/sandbox/config';
 import { PENDING_LEGAL_REQUIREMENTS } from '@/sandbox/fixtures/legalRequirements';
 import { sandboxServer } from '@/sandbox/node';
 
-import { control, openedRoute, queueAnswer, renderHomeView, sentTo, settle, textOf } from './homeTesting';
+import { control, openedRoute, queueAnswer, renderHomeView, sentTo, settle, textOf } from './testing/homeTesting';
 import { LegalRequirementsModal } from './LegalRequirementsModal';
 import { modifiedString } from './modifiedString';
 
@@ -21,7 +21,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   opened.mockRestore();
-  i18n.removeResourceBundle('en', 'translation');
 });
 
 function NoticeHost({ requirements }: { requirements?: LegalRequirement[] }) {
@@ -82,10 +81,19 @@ describe('the notice', () => {
   });
 
   it('shows paragraph 2 without a link when its translation has no placeholder', async () => {
-    i18n.addResource('en', 'translation', 'PORTAL.LEGAL.OWNER_LINE2', 'Your services stay the same.');
-    await showNotice();
-    expect(screen.getByText('Your services stay the same.')).toBeOnTheScreen();
-    expect(links()).toHaveLength(2);
+    const wording = i18n.getResource('en', 'translation', 'PORTAL.LEGAL.OWNER_LINE2') as string | undefined;
+    try {
+      await showNotice();
+      // Added once the view has drawn: drawing it loads the server's texts, which would replace an earlier one.
+      await act(async () => {
+        i18n.addResource('en', 'translation', 'PORTAL.LEGAL.OWNER_LINE2', 'Your services stay the same.');
+      });
+      expect(screen.getByText('Your services stay the same.')).toBeOnTheScreen();
+      expect(links()).toHaveLength(2);
+    } finally {
+      if (wording === undefined) i18n.removeResourceBundle('en', 'translation');
+      else i18n.addResource('en', 'translation', 'PORTAL.LEGAL.OWNER_LINE2', wording);
+    }
   });
 
   it('accepts every pending id in order, once, and closes', async () => {

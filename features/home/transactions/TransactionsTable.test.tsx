@@ -13,7 +13,7 @@ import { DEMO_USER } from '@/sandbox/fixtures/demo';
 import { sandboxServer } from '@/sandbox/node';
 import { recordTransaction, transactionsOf } from '@/sandbox/state/ledger';
 
-import { advance, control, renderHomeView, sentTo, settle, textOf } from '../homeTesting';
+import { advance, control, renderHomeView, sentTo, settle, textOf } from '../testing/homeTesting';
 import type { QuickFilterName } from './filterNames';
 import { TransactionsTable, type TransactionsTableProps } from './TransactionsTable';
 
