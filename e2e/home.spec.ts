@@ -53,7 +53,7 @@ test('Home shows the total, the four newest transactions and opens what its cont
 
   await page.getByTestId('transactions-view-all').click();
   await expect(page.getByTestId('transactions-screen')).toBeVisible();
-  await page.getByTestId('logged-in-navigation').getByRole('button').filter({ hasText: /^Home$/ }).click();
+  await page.getByTestId('logged-in-navigation').getByRole('tab').filter({ hasText: /^Home$/ }).click();
 
   await page.getByTestId('home-avatar').click();
   await expect(page.getByTestId('profile-screen')).toBeVisible();

@@ -1,6 +1,7 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
 import { control, logIn, settled } from './loggedInSteps';
+import { expectAccessible } from './support/accessibility';
 import { PORTAL } from './sessionSteps';
 
 const SHOTS = process.env.HOME_SHOTS_DIR ?? '/tmp/zavri-home';
@@ -10,7 +11,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 const tabButton = (page: Page, name: string) =>
-  page.getByTestId('logged-in-navigation').getByRole('button').filter({ hasText: new RegExp(`^${name}$`) });
+  page.getByTestId('logged-in-navigation').getByRole('tab').filter({ hasText: new RegExp(`^${name}$`) });
 const screen = (page: Page) => page.getByTestId('transactions-screen');
 const counter = (page: Page) => screen(page).getByText(/^\d+ of \d+$/);
 
@@ -39,6 +40,7 @@ test('the list grows by "Load More" to all 45 and a double click asks for the ne
   await expect(counter(page)).toHaveText('20 of 45');
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/transactions.png` });
+  await expectAccessible(page);
   await screen(page).getByTestId('load-more').dblclick();
   await expect(counter(page)).toHaveText('40 of 45');
   expect(bodies.filter((b) => b.page === 1)).toHaveLength(1);
@@ -58,21 +60,21 @@ test('the quick filters send the account, all accounts and the dates', async ({ 
   await screen(page).getByText('All Accounts').click();
   await page.getByTestId('dropdown-screen').getByText('Main EUR').first().click();
   await expect.poll(() => bodies.at(-1)?.accountId).toBe(1001);
-  await screen(page).getByText('Main EUR').first().click();
+  await screen(page).getByRole('button', { name: /^EUR Balance/ }).click();
   await page.getByTestId('dropdown-screen').getByText('All Accounts').click();
   await expect.poll(() => bodies.at(-1)).toMatchObject({ accountId: null, page: 0 });
 
   await screen(page).getByTestId('filter-from').getByText('From').click();
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/transactions-from-calendar.png` });
-  await page.getByTestId('bottom-sheet').getByText('10', { exact: true }).first().click();
+  await page.getByTestId('bottom-sheet').filter({ visible: true }).getByText('10', { exact: true }).first().click();
   await expect.poll(() => bodies.at(-1)?.from).toMatch(/^\d{4}-\d{2}-10$/);
   await settled(page);
   await screen(page).getByTestId('filter-to').getByText('To').click();
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/transactions-to-calendar.png` });
-  await page.keyboard.press('Escape');
-  await page.getByTestId('bottom-sheet').getByText('Cancel').click().catch(() => undefined);
+  await page.getByTestId('bottom-sheet').filter({ visible: true }).getByText('20', { exact: true }).first().click();
+  await expect.poll(() => bodies.at(-1)?.to).toMatch(/^\d{4}-\d{2}-20$/);
   await settled(page);
   await screen(page).getByTestId('filter-from').getByTestId('calendar-clear').click();
   await expect.poll(() => bodies.at(-1)?.from).toBe('');
@@ -92,12 +94,13 @@ test('the advanced filters narrow the list, show again when reopened, and Clear 
   const filters = page.getByTestId('transactions-add-filter');
   await expect(filters).toBeVisible();
   await filters.getByTestId('filter-criterion-statuses').getByText('Status').click();
-  await filters.getByText('Select Status').click();
+  await filters.getByRole('button', { name: 'Select Status' }).click();
   await page.getByTestId('dropdown-screen').getByText('Pending').click();
   await filters.getByTestId('filter-criterion-amount').getByText('Amount').click();
   await filters.getByTestId('filter-input-from-amount').fill('10');
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/transactions-advanced.png` });
+  await expectAccessible(page);
   await filters.getByTestId('filter-apply').click();
 
   await expect.poll(() => bodies.at(-1)).toMatchObject({ page: 0, statuses: ['PENDING', 'SCHEDULED'], fromAmount: '10' });
@@ -107,10 +110,10 @@ test('the advanced filters narrow the list, show again when reopened, and Clear 
   await page.screenshot({ path: `${SHOTS}/transactions-after-filters.png` });
 
   await screen(page).getByTestId('transactions-filters-button').click();
-  await expect(filters.getByText('Pending')).toBeVisible();
+  await expect(filters.getByRole('button', { name: 'Pending' })).toBeVisible();
   await expect(filters.getByTestId('filter-input-from-amount')).toHaveValue('10');
   await filters.getByTestId('filter-input-from-amount').fill('99');
-  await page.goBack();
+  await page.getByRole('link', { name: /back/ }).click();
   await expect(screen(page).getByTestId('transactions-filters-badge')).toHaveText('2');
   expect(bodies.at(-1)).toMatchObject({ fromAmount: '10' });
 
@@ -151,6 +154,7 @@ test('each detail record shows its rows, and the hash copies and links only to a
     if (id === 3002) {
       await settled(page);
       await page.screenshot({ path: `${SHOTS}/transaction-details-card.png` });
+      await expectAccessible(page);
     }
     await back();
   }
