@@ -23,6 +23,7 @@ function RouteName({ route }: { route: { name: string; params?: object } }) {
 }
 
 const OPENED_ROUTES = [
+  screenNames.HOME_TABS,
   screenNames.OVERVIEW,
   screenNames.PROFILE,
   screenNames.ACTIVITIES_SCREEN,

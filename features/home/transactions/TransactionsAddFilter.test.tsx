@@ -45,7 +45,7 @@ describe('the criteria', () => {
     tick('ID');
     await apply();
     expect(store.getState().transactionFilters).toEqual(after);
-    expect(openedRoute(navigation)?.name).toBe('Transactions');
+    expect(openedRoute(navigation)).toMatchObject({ name: 'HomeTabs', params: { screen: 'Transactions' } });
   });
 
   it('stores a From Amount alone and leaves To Amount missing; unticking Amount later stores both as null', async () => {
@@ -82,7 +82,7 @@ describe('the criteria', () => {
     fireEvent.press(screen.getByTestId('filter-clear-all'));
     await settle();
     expect(store.getState().transactionFilters).toEqual({});
-    expect(openedRoute(navigation)?.name).toBe('Transactions');
+    expect(openedRoute(navigation)).toMatchObject({ name: 'HomeTabs', params: { screen: 'Transactions' } });
   });
 });
 

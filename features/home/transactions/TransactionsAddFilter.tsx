@@ -51,16 +51,19 @@ export function TransactionsAddFilter() {
     if (!on) setValues((current) => ({ ...current, ...Object.fromEntries(WRITES[criterion].map((key) => [key, null])) }));
   };
 
+  // The list is a tab of the tab navigator under this stack screen: going there shows that tab.
+  const backToList = () => navigation.navigate(screenNames.HOME_TABS, { screen: screenNames.TRANSACTIONS });
+
   const handleSaveFilters = () => {
     const { clear, save } = appliedFilter(filter, values);
     if (clear) dispatch(clearTransactionFiltersAction());
     dispatch(saveTransactionFiltersAction(save));
-    navigation.navigate(screenNames.TRANSACTIONS);
+    backToList();
   };
 
   const clearAll = () => {
     dispatch(clearTransactionFiltersAction());
-    navigation.navigate(screenNames.TRANSACTIONS);
+    backToList();
   };
 
   const statusOptions = transactionStatus.getOptions();
