@@ -105,7 +105,7 @@ test('the advanced filters narrow the list, show again when reopened, and Clear 
 
   await expect.poll(() => bodies.at(-1)).toMatchObject({ page: 0, statuses: ['PENDING', 'SCHEDULED'], fromAmount: '10' });
   expect(bodies.at(-1)).not.toHaveProperty('toAmount');
-  await expect(screen(page).getByTestId('transactions-filters-badge')).toHaveText('2');
+  await expect(screen(page).getByTestId('transactions-filters-badge').first()).toHaveText('2');
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/transactions-after-filters.png` });
 
@@ -114,7 +114,7 @@ test('the advanced filters narrow the list, show again when reopened, and Clear 
   await expect(filters.getByTestId('filter-input-from-amount')).toHaveValue('10');
   await filters.getByTestId('filter-input-from-amount').fill('99');
   await page.getByRole('link', { name: /back/ }).click();
-  await expect(screen(page).getByTestId('transactions-filters-badge')).toHaveText('2');
+  await expect(screen(page).getByTestId('transactions-filters-badge').first()).toHaveText('2');
   expect(bodies.at(-1)).toMatchObject({ fromAmount: '10' });
 
   await screen(page).getByTestId('transactions-filters-button').click();

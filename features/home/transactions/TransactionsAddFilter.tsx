@@ -1,4 +1,5 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -29,7 +30,7 @@ export function TransactionsAddFilter() {
   const theme = useThemeColors();
   const [t] = useTr();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const filter = useAppSelector((state) => state.transactionFilters) ?? {};
   const { data: methods } = useGetSupportedPaymentMethodsQuery();
 
@@ -51,8 +52,8 @@ export function TransactionsAddFilter() {
     if (!on) setValues((current) => ({ ...current, ...Object.fromEntries(WRITES[criterion].map((key) => [key, null])) }));
   };
 
-  // The list is a tab of the tab navigator under this stack screen: going there shows that tab.
-  const backToList = () => navigation.navigate(screenNames.HOME_TABS, { screen: screenNames.TRANSACTIONS });
+  // The list is a tab of the tab navigator below this stack screen: going back to it shows that tab.
+  const backToList = () => navigation.popTo(screenNames.HOME_TABS, { screen: screenNames.TRANSACTIONS });
 
   const handleSaveFilters = () => {
     const { clear, save } = appliedFilter(filter, values);
