@@ -111,6 +111,7 @@ export function TransactionsAddFilter() {
         required
         items={statusOptions}
         value={chosenStatus?.value}
+        displayValue={chosenStatus?.label}
         onChange={(value) => handleChangeInput('statuses', value)}
         placeholder={t('FRONTEND.TRANSACTIONS.FILTER.SELECT_STATUS_LABEL', 'Select Status')}
         title={t('FRONTEND.TRANSACTIONS.FILTER.SELECT_STATUS_LABEL', 'Select Status')}
