@@ -23,7 +23,7 @@ export function HomeTabs() {
     <Tab.Navigator tabBar={(props) => <TabBarNavigation {...props} />} screenOptions={{ headerShown: false }}>
       <Tab.Screen name={screenNames.OVERVIEW} component={home('Dashboard')} />
       {enableCardIssuing === true ? <Tab.Screen name={screenNames.CARDS_SCREEN} component={cards('CardsScreen')} /> : null}
-      <Tab.Screen name={screenNames.TRANSACTIONS} component={temporary('TemporaryScreen')} />
+      <Tab.Screen name={screenNames.TRANSACTIONS} component={home('Transactions')} />
       <Tab.Screen name={screenNames.ACCOUNTS} component={temporary('TemporaryScreen')} />
       <Tab.Screen name={screenNames.RECIPIENTS} component={recipients('Recipients')} />
     </Tab.Navigator>

@@ -5,7 +5,8 @@ import { screenNames } from '@/core/definitions';
 import { useTr } from '@/core/i18n';
 import { CardScreens } from '@/features/cards/CardScreens';
 import { cardPaymentWebViewScreen, PaymentActionsScreens } from '@/features/deposit/PaymentActionsScreens';
-import { TemporaryAccountsScreens, TemporaryTransactionsScreens } from '@/features/home/TemporaryHomeScreens';
+import { TemporaryAccountsScreens } from '@/features/home/TemporaryHomeScreens';
+import { TransactionsScreens } from '@/features/home/transactions/TransactionsScreens';
 import { RecipientsScreens } from '@/features/payouts/recipients/RecipientsScreens';
 import { WithdrawalScreens } from '@/features/payouts/WithdrawalScreens';
 import { AccountSettingsScreens } from '@/features/session/AccountSettingsScreens';
@@ -73,7 +74,7 @@ export default function LoggedInNavigation() {
           {TemporaryAccountsScreens(builders)}
           {CardScreens(builders)}
           {PaymentActionsScreens(builders)}
-          {TemporaryTransactionsScreens(builders)}
+          {TransactionsScreens(builders)}
           {AccountSettingsScreens(builders)}
           {WithdrawalScreens(builders)}
         </Stack.Group>

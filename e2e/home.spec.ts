@@ -55,7 +55,7 @@ test('Home shows the total, the four newest transactions and opens what its cont
   await expectAccessible(page);
 
   await page.getByTestId('transactions-view-all').click();
-  await expect(page.getByTestId('temporary-screen').filter({ visible: true })).toContainText('Transactions');
+  await expect(page.getByTestId('transactions-screen')).toBeVisible();
   await page.getByTestId('logged-in-navigation').getByRole('tab').filter({ hasText: /^Home$/ }).click();
 
   await page.getByTestId('home-avatar').click();

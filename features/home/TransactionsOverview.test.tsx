@@ -5,6 +5,7 @@ import { Pressable, Text } from 'react-native';
 
 import { api, type Transaction } from '@/core/api';
 import { recordRequests, signedInStore } from '@/core/api/testing';
+import { tr } from '@/core/i18n';
 import { setUpStore } from '@/core/store';
 import { PORTAL_API } from '@/sandbox/config';
 import { sandboxServer } from '@/sandbox/node';
@@ -49,7 +50,8 @@ describe('the transaction row', () => {
   ])('shows the status %s with its dot', async (status, colour) => {
     const row = await showRow({ status });
     expect(row.dot()).toBe(colour);
-    expect(row.label()).toBe(colour === 'transparent' ? '' : status);
+    // The label is the status key's text, the status itself without one.
+    expect(row.label()).toBe(colour === 'transparent' ? '' : tr(`METADATA.TRANSACTION_STATUS.${status}`, status));
   });
 
   it.each([

@@ -1,2 +1,3 @@
-/** The Home tab's screen, loaded in its own chunk. */
+/** The Home feature's tab screens, loaded in their own chunk. */
 export { Dashboard } from './Dashboard';
+export { Transactions } from './transactions/Transactions';

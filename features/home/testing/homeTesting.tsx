@@ -23,11 +23,13 @@ function RouteName({ route }: { route: { name: string; params?: object } }) {
 }
 
 const OPENED_ROUTES = [
+  screenNames.HOME_TABS,
   screenNames.OVERVIEW,
   screenNames.PROFILE,
   screenNames.ACTIVITIES_SCREEN,
   screenNames.TRANSACTIONS,
   screenNames.TRANSACTIONS_DETAILS,
+  screenNames.TRANSACTIONS_ADD_FILTER,
   screenNames.DEPOSIT,
   screenNames.EXCHANGE,
   screenNames.SEND,
