@@ -5,7 +5,8 @@ import { screenNames } from '@/core/definitions';
 import { useTr } from '@/core/i18n';
 import { TemporaryCardScreens } from '@/features/cards/TemporaryCardScreens';
 import { TemporaryPaymentActionsScreens } from '@/features/deposit/TemporaryDepositScreens';
-import { TemporaryAccountsScreens, TemporaryTransactionsScreens } from '@/features/home/TemporaryHomeScreens';
+import { TemporaryAccountsScreens } from '@/features/home/TemporaryHomeScreens';
+import { TransactionsScreens } from '@/features/home/transactions/TransactionsScreens';
 import { RecipientsScreens } from '@/features/payouts/recipients/RecipientsScreens';
 import { WithdrawalScreens } from '@/features/payouts/WithdrawalScreens';
 import { AccountSettingsScreens } from '@/features/session/AccountSettingsScreens';
@@ -78,7 +79,7 @@ export default function LoggedInNavigation() {
           {TemporaryAccountsScreens(builders)}
           {TemporaryCardScreens(builders)}
           {TemporaryPaymentActionsScreens(builders)}
-          {TemporaryTransactionsScreens(builders)}
+          {TransactionsScreens(builders)}
           {AccountSettingsScreens(builders)}
           {WithdrawalScreens(builders)}
         </Stack.Group>

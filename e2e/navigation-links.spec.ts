@@ -60,7 +60,7 @@ test('"/dashboard" opens the Home tab while logged in', async ({ page }) => {
   await logIn(page);
   await openProfile(page);
   await followLinkInApp(page, '/dashboard');
-  await expect(page.getByTestId('temporary-dashboard')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.getByTestId('profile-screen')).toBeHidden();
 });
 
@@ -72,5 +72,5 @@ test('"/transaction/PAYPAL/success" opens the success screen for PayPal', async 
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/link-paypal-success.png` });
   await page.getByText('Back to home').click();
-  await expect(page.getByTestId('temporary-dashboard')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
 });

@@ -4,6 +4,8 @@ import { PORTAL } from './sessionSteps';
 import { control, logIn, settled, SHOTS } from './loggedInSteps';
 
 const TABS = ['Home', 'Cards', 'Transactions', 'Accounts', 'Recipients'];
+// The tabs whose screens are built, by the test id of their root; the others still show a temporary screen.
+const BUILT_TABS: Record<string, string> = { Transactions: 'transactions-screen' };
 
 const tabButtons = (page: import('@playwright/test').Page) => page.getByTestId('logged-in-navigation').getByRole('button').filter({ hasText: /^(Home|Cards|Transactions|Accounts|Recipients)$/ });
 
@@ -14,16 +16,18 @@ test.beforeEach(async ({ request }) => {
 test('a merchant who may issue cards has five tabs, Home first', async ({ page }) => {
   await logIn(page);
   await expect(tabButtons(page)).toHaveText(TABS);
-  await expect(page.getByTestId('temporary-dashboard')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/tabs-home.png` });
 
   for (const tab of TABS.slice(1)) {
     await tabButtons(page).filter({ hasText: tab }).click();
-    await expect(page.getByTestId('temporary-screen').filter({ visible: true })).toContainText(tab);
+    const built = BUILT_TABS[tab];
+    if (built) await expect(page.getByTestId(built)).toBeVisible();
+    else await expect(page.getByTestId('temporary-screen').filter({ visible: true })).toContainText(tab);
   }
   await page.screenshot({ path: `${SHOTS}/tabs-recipients.png` });
   await tabButtons(page).filter({ hasText: 'Home' }).click();
-  await expect(page.getByTestId('temporary-dashboard')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
 });
 
 test('a merchant who may not issue cards has no Cards tab', async ({ page, request }) => {

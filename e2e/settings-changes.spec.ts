@@ -19,7 +19,7 @@ async function signIn(page: Page) {
 }
 
 async function openProfile(page: Page) {
-  await page.getByTestId('temporary-open-profile').last().click();
+  await page.getByTestId('home-avatar').last().click();
   await expect(page.getByTestId('profile-screen').last()).toBeVisible();
 }
 
@@ -56,7 +56,7 @@ async function expectSuccess(page: Page, title: string) {
 
 async function backHome(page: Page) {
   await page.getByText('Back to home').click();
-  await expect(page.getByTestId('temporary-open-profile').last()).toBeVisible();
+  await expect(page.getByTestId('home-avatar').last()).toBeVisible();
 }
 
 test('a new phone is confirmed by the SMS code sent to it and shows in the profile', async ({ page, request }) => {

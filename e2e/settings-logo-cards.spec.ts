@@ -33,7 +33,7 @@ test.beforeEach(async ({ request }) => {
 test('a photo chosen from the files becomes the logo, and the delete button removes it', async ({ page }) => {
   await logIn(page);
   await openProfile(page);
-  await expect(page.getByTestId('initials-avatar')).toHaveText('DD');
+  await expect(page.getByTestId('profile-screen').getByTestId('initials-avatar')).toHaveText('DD');
 
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('logo-upload').click();
@@ -47,7 +47,7 @@ test('a photo chosen from the files becomes the logo, and the delete button remo
 
   await page.getByTestId('logo-delete').click();
   await expect(page.getByTestId('logo-upload')).toBeVisible();
-  await expect(page.getByTestId('initials-avatar')).toHaveText('DD');
+  await expect(page.getByTestId('profile-screen').getByTestId('initials-avatar')).toHaveText('DD');
 });
 
 test('the saved cards are listed; a swipe uncovers Delete, one card at a time; a confirmed deletion removes the card', async ({ page }) => {

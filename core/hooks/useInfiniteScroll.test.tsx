@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { api } from '@/core/api/api';
 import { useGetTransactionsQuery } from '@/core/api/transactionsApi';
 import { sandboxServer } from '@/sandbox/node';
 import { DEMO_USER } from '@/sandbox/fixtures/demo';
@@ -125,6 +126,61 @@ describe('useInfiniteScroll over the transaction list', () => {
     );
     act(() => view.result.current.readMore());
     await waitFor(() => expect(view.result.current.combinedData).toHaveLength(0));
+  });
+});
+
+describe('useInfiniteScroll after the list was invalidated', () => {
+  /** A new transaction at the top of the list, as a deposit records it, and the tag that the deposit invalidates. */
+  function newTransactionArrives(store: WidgetStore) {
+    const [newest] = transactionsOf(DEMO_USER.merchantId);
+    const { id: _id, ...fields } = newest!;
+    const created = recordTransaction({ ...fields, reference: REFERENCE, reqTime: new Date(Date.now() + 60_000).toISOString() });
+    act(() => {
+      store.dispatch(api.util.invalidateTags(['Transactions']));
+    });
+    return created.id;
+  }
+
+  it('on a later page starts again at page 0 with one request, and shows no row twice', async () => {
+    seedTransactions(25);
+    const store = await widgetStore();
+    const view = await renderList(store);
+    act(() => view.result.current.readMore());
+    await settle(view);
+    act(() => view.result.current.readMore());
+    await settle(view);
+    expect(view.result.current.combinedData).toHaveLength(25);
+
+    const requests = watchRequests();
+    const newId = newTransactionArrives(store);
+    await waitFor(() => expect(view.result.current.combinedData[0]?.id).toBe(newId));
+    await settle(view);
+    requests.stop();
+
+    expect(requests.bodies.map((b) => b.page)).toEqual([2, 0]);
+    expect(view.result.current.localPage).toBe(0);
+    const ids = view.result.current.combinedData.map((t) => t.id);
+    expect(ids).toHaveLength(10);
+    expect(new Set(ids).size).toBe(ids.length);
+
+    act(() => view.result.current.readMore());
+    await settle(view);
+    const grown = view.result.current.combinedData.map((t) => t.id);
+    expect(grown).toHaveLength(20);
+    expect(new Set(grown).size).toBe(20);
+  });
+
+  it('on page 0 replaces the list in place', async () => {
+    seedTransactions(12);
+    const store = await widgetStore();
+    const view = await renderList(store);
+    const requests = watchRequests();
+    const newId = newTransactionArrives(store);
+    await waitFor(() => expect(view.result.current.combinedData[0]?.id).toBe(newId));
+    requests.stop();
+    expect(requests.bodies.map((b) => b.page)).toEqual([0]);
+    expect(view.result.current.combinedData).toHaveLength(10);
+    expect(view.result.current.totalElements).toBe(13);
   });
 });
 

@@ -43,20 +43,28 @@ export function useInfiniteScroll<Item>(
 ) {
   const { size = 10, page: _ignoredPage, filter = {}, ...fields } = options;
   const [localPage, setLocalPage] = useState(0);
-  // The list shown, and the page content it was last brought up to date with.
-  const [shown, setShown] = useState<{ content?: unknown; list: Item[] }>({ list: [] });
+  // The list shown, the page content it was last brought up to date with, and the request that content answered.
+  const [shown, setShown] = useState<{ content?: unknown; list: Item[]; requestKey?: string }>({ list: [] });
 
   // A changed page or filter changes the request; the query's cache keys it by value.
   const request = { page: localPage, size, ...filter, ...fields };
+  const requestKey = JSON.stringify(request);
   const { data, isLoading, isFetching, refetch } = useQuery(request as never, queryOptions);
 
   const content = data?.content;
   if (content !== undefined && content !== shown.content) {
-    let list = shown.list;
-    if (!Array.isArray(content) || content.length === 0) list = [];
-    else if (localPage === 0) list = content;
-    else if (localPage === data?.number) list = [...shown.list, ...content];
-    setShown({ content, list });
+    if (shown.requestKey === requestKey && localPage > 0) {
+      // The page shown was fetched again (its cache tag was invalidated): the pages before it may have moved,
+      // so the list starts again from page 0, which then replaces it, rather than appending this page twice.
+      setShown({ ...shown, content });
+      setLocalPage(0);
+    } else {
+      let list = shown.list;
+      if (!Array.isArray(content) || content.length === 0) list = [];
+      else if (localPage === 0) list = content;
+      else if (localPage === data?.number) list = [...shown.list, ...content];
+      setShown({ content, list, requestKey });
+    }
   }
 
   const answerPage = data?.number;

@@ -61,6 +61,7 @@ describe('the transaction filters', () => {
     ['adds a filter to the others', { from: '2026-01-01' }, { accountId: 5 }, { from: '2026-01-01', accountId: 5 }],
     ['removes a filter named without a value', { from: '2026-01-01', accountId: 5 }, { from: undefined }, { accountId: 5 }],
     ['changes nothing for an empty record', { accountId: 5 }, {}, { accountId: 5 }],
+    ['keeps null and the empty text as values', { accountId: 5, from: '2026-01-01' }, { accountId: null, from: '' }, { accountId: null, from: '' }],
     ['changes nothing without a payload', { accountId: 5 }, undefined, { accountId: 5 }],
   ])('%s', (_case, state, payload, expected) => {
     expect(save(state, payload)).toEqual(expected);

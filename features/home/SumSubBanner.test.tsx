@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Linking } from 'react-native';
 
@@ -7,7 +7,7 @@ import type { VerificationLaunch } from '@/platform/identityVerification';
 import { PORTAL_API } from '@/sandbox/config';
 import { sandboxServer } from '@/sandbox/node';
 
-import { advance, control, queueAnswer, renderHomeView, sentTo, settle } from './homeTesting';
+import { advance, control, openedRoute, queueAnswer, renderHomeView, sentTo, settle } from './homeTesting';
 import { SumSubBanner } from './SumSubBanner';
 
 /** The vendor's flow: what it was launched with, and a way to close it. */
@@ -109,9 +109,9 @@ describe('the banner by verification status', () => {
 describe('Verify', () => {
   async function showActionBanner() {
     const store = await signedInStore();
-    await renderHomeView(store, () => <SumSubBanner />);
+    const { navigation } = await renderHomeView(store, () => <SumSubBanner />);
     const recorder = recordRequests();
-    return { recorder, tokenRequests: async () => (await recorder.all()).filter((r) => r.url.startsWith(`${PORTAL_API}/kyb/sumsub/flow`)) };
+    return { navigation, recorder, tokenRequests: async () => (await recorder.all()).filter((r) => r.url.startsWith(`${PORTAL_API}/kyb/sumsub/flow`)) };
   }
 
   it.each([
@@ -130,7 +130,7 @@ describe('Verify', () => {
 
   it('ignores presses while the token is asked for and while the flow is open', async () => {
     await asProspect('NOT_STARTED');
-    const { tokenRequests } = await showActionBanner();
+    const { navigation, tokenRequests } = await showActionBanner();
     fireEvent.press(screen.getByTestId('sumsub-verify'));
     fireEvent.press(screen.getByTestId('sumsub-verify'));
     await settle();
@@ -140,6 +140,9 @@ describe('Verify', () => {
     expect(mockFlow.launches).toHaveLength(1);
 
     mockFlow.close?.();
+    await settle();
+    expect(openedRoute(navigation)?.name).toBe('Home');
+    act(() => navigation.goBack());
     await settle();
     fireEvent.press(screen.getByTestId('sumsub-verify'));
     await settle();

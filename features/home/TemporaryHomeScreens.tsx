@@ -1,5 +1,5 @@
 import { lazyScreens } from '@/app/lazyScreens';
-import type { ScreenBuilder, ScreenGroupBuilders } from '@/app/screenGroups';
+import type { ScreenGroupBuilders } from '@/app/screenGroups';
 import { screenNames } from '@/core/definitions';
 
 const temporary = lazyScreens(() => import('@/app/temporary/temporaryScreenSet'));
@@ -12,12 +12,4 @@ export function TemporaryAccountsScreens({ Screen, Group }: ScreenGroupBuilders)
       <Screen name={screenNames.ADD_ACCOUNT} component={temporary('TemporaryScreen')} />
     </Group>
   );
-}
-
-/** Temporary: the transactions group's routes, each a temporary screen. */
-export function TemporaryTransactionsScreens({ Screen }: ScreenBuilder) {
-  return [
-    <Screen key={screenNames.TRANSACTIONS_DETAILS} name={screenNames.TRANSACTIONS_DETAILS} component={temporary('TemporaryScreen')} />,
-    <Screen key={screenNames.TRANSACTIONS_ADD_FILTER} name={screenNames.TRANSACTIONS_ADD_FILTER} component={temporary('TemporaryScreen')} />,
-  ];
 }

@@ -28,6 +28,7 @@ const OPENED_ROUTES = [
   screenNames.ACTIVITIES_SCREEN,
   screenNames.TRANSACTIONS,
   screenNames.TRANSACTIONS_DETAILS,
+  screenNames.TRANSACTIONS_ADD_FILTER,
   screenNames.DEPOSIT,
   screenNames.EXCHANGE,
   screenNames.SEND,

@@ -19,6 +19,7 @@ import { profileSecurityHandlers } from './profileSecurity';
 import { recipientsHandlers } from './recipients';
 import { resourcesHandlers } from './resources';
 import { transactionsHandlers } from './transactions';
+import { transactionsControlHandlers } from './transactionsControl';
 import { balanceHandlers } from './balance';
 import { cardPaymentHandlers } from './cardPayments';
 import { depositHandlers } from './deposit';
@@ -28,4 +29,4 @@ import { prepaidCardHandlers } from './prepaidCards';
 import { withdrawalHandlers } from './withdrawal';
 
 /** Every endpoint group of the portal and the card gateway, one file per group. */
-export const handlers = [queuedAnswerHandler, ...controlHandlers, ...i18nHandlers, ...gatewayAuthHandlers, ...authHandlers, ...challengeHandlers, ...identityVerificationHandlers, ...merchantHandlers, ...countriesHandlers, ...resourcesHandlers, ...paymentAccountsHandlers, ...transactionsHandlers, ...recipientsHandlers, ...featureFlagsHandlers, ...errorLoggingHandlers, ...kybHandlers, ...hintsHandlers, ...bankAccountIssuingHandlers, ...profileSecurityHandlers, ...deviceHandlers, ...withdrawalHandlers, ...depositHandlers, ...balanceHandlers, ...exchangeHandlers, ...cardPaymentHandlers, ...prepaidCardHandlers, ...paymentPageHandlers, ...linksHandlers, ...legalRequirementsHandlers];
+export const handlers = [queuedAnswerHandler, ...controlHandlers, ...i18nHandlers, ...gatewayAuthHandlers, ...authHandlers, ...challengeHandlers, ...identityVerificationHandlers, ...merchantHandlers, ...countriesHandlers, ...resourcesHandlers, ...paymentAccountsHandlers, ...transactionsHandlers, ...recipientsHandlers, ...featureFlagsHandlers, ...errorLoggingHandlers, ...kybHandlers, ...hintsHandlers, ...bankAccountIssuingHandlers, ...profileSecurityHandlers, ...deviceHandlers, ...withdrawalHandlers, ...depositHandlers, ...balanceHandlers, ...exchangeHandlers, ...cardPaymentHandlers, ...prepaidCardHandlers, ...paymentPageHandlers, ...linksHandlers, ...legalRequirementsHandlers, ...transactionsControlHandlers];

@@ -107,3 +107,8 @@ export function addRecipient(recipient: Omit<RecipientRecord, 'paymentInstrument
 export function removeRecipients(merchantId: string, ids: number[]): void {
   ledger.current.recipients = ledger.current.recipients.filter((r) => r.merchantId !== merchantId || !ids.includes(r.paymentInstrumentId));
 }
+
+/** Replaces a merchant's whole history, for journeys that need a known list. */
+export function replaceTransactions(merchantId: string, records: TransactionRecord[]): void {
+  ledger.current.transactions = [...ledger.current.transactions.filter((t) => t.merchantId !== merchantId), ...records];
+}

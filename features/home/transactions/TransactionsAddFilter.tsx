@@ -1,0 +1,192 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useGetSupportedPaymentMethodsQuery } from '@/core/api';
+import { screenNames } from '@/core/definitions';
+import { useAppDispatch, useAppSelector, useTr } from '@/core/hooks';
+import { clearTransactionFiltersAction, saveTransactionFiltersAction } from '@/core/store/transactionFiltersSlice';
+import { CoreButton, CoreCheckBox, CoreDropdown, CoreInput, CoreText, useThemeColors } from '@/ui/kit';
+
+import { ADVANCED_KEYS, appliedFilter, inputValue, type AdvancedKey, type AdvancedValues } from './advancedFilterValues';
+import { transactionStatus } from './transactionStatus';
+
+type Criterion = 'id' | 'reference' | 'paymentMethods' | 'statuses' | 'amount';
+
+const WRITES: Record<Criterion, AdvancedKey[]> = {
+  id: ['id'],
+  reference: ['reference'],
+  paymentMethods: ['paymentMethods'],
+  statuses: ['statuses'],
+  amount: ['fromAmount', 'toAmount'],
+};
+
+const filled = (value: unknown) => (Array.isArray(value) ? value.length > 0 : value !== undefined && value !== null && value !== '');
+const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
+/** Narrows the transaction list by ID, reference, payment method, status and amount; Apply writes the shared filter. */
+export function TransactionsAddFilter() {
+  const theme = useThemeColors();
+  const [t] = useTr();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const filter = useAppSelector((state) => state.transactionFilters) ?? {};
+  const { data: methods } = useGetSupportedPaymentMethodsQuery();
+
+  const [values, setValues] = useState<AdvancedValues>(() =>
+    Object.fromEntries(ADVANCED_KEYS.filter((key) => key in filter).map((key) => [key, filter[key]])),
+  );
+  const [ticked, setTicked] = useState<Record<Criterion, boolean>>(() => ({
+    id: filled(filter.id),
+    reference: filled(filter.reference),
+    paymentMethods: filled(filter.paymentMethods),
+    statuses: filled(filter.statuses),
+    amount: filled(filter.fromAmount) || filled(filter.toAmount),
+  }));
+
+  const handleChangeInput = (key: AdvancedKey, value: unknown) => setValues((current) => ({ ...current, [key]: inputValue(key, value) }));
+
+  const tick = (criterion: Criterion, on: boolean) => {
+    setTicked((current) => ({ ...current, [criterion]: on }));
+    if (!on) setValues((current) => ({ ...current, ...Object.fromEntries(WRITES[criterion].map((key) => [key, null])) }));
+  };
+
+  const handleSaveFilters = () => {
+    const { clear, save } = appliedFilter(filter, values);
+    if (clear) dispatch(clearTransactionFiltersAction());
+    dispatch(saveTransactionFiltersAction(save));
+    navigation.navigate(screenNames.TRANSACTIONS);
+  };
+
+  const clearAll = () => {
+    dispatch(clearTransactionFiltersAction());
+    navigation.navigate(screenNames.TRANSACTIONS);
+  };
+
+  const statusOptions = transactionStatus.getOptions();
+  const chosenStatus = statusOptions.find((option) => JSON.stringify([option.value].flat()) === JSON.stringify(values.statuses));
+  // An empty answer still shows the picker, with nothing to choose; a failed one shows none.
+  const methodItems = Array.isArray(methods)
+    ? (methods as { name: string; displayName?: string }[]).map((method) => ({ label: method.displayName ?? method.name, value: method.name }))
+    : undefined;
+  const chosenMethod = Array.isArray(values.paymentMethods) ? values.paymentMethods[0] : undefined;
+
+  const inputs: Record<Criterion, ReactNode> = {
+    id: (
+      <CoreInput
+        label={t('FRONTEND.TRANSACTIONS.FILTER.TRANSACTION_ID', 'ID')}
+        value={textOf(values.id)}
+        onChangeText={(text) => handleChangeInput('id', text)}
+        keyboardType="decimal-pad"
+        returnKeyType="done"
+        testID="filter-input-id"
+      />
+    ),
+    reference: (
+      <CoreInput
+        label={t('FRONTEND.TRANSACTIONS.FILTER.REFERENCE', 'Reference')}
+        value={textOf(values.reference)}
+        onChangeText={(text) => handleChangeInput('reference', text)}
+        keyboardType="default"
+        testID="filter-input-reference"
+      />
+    ),
+    paymentMethods: methodItems ? (
+      <CoreDropdown
+        required
+        items={methodItems}
+        value={chosenMethod}
+        onChange={(value) => handleChangeInput('paymentMethods', value)}
+        placeholder={t('FRONTEND.TRANSACTIONS.FILTER.SELECT_PAYMENT_METHOD_LABEL', 'Select Payment Method')}
+        title={t('FRONTEND.TRANSACTIONS.FILTER.SELECT_PAYMENT_METHOD_LABEL', 'Select Payment Method')}
+        testID="filter-input-payment-method"
+      />
+    ) : null,
+    statuses: (
+      <CoreDropdown
+        required
+        items={statusOptions}
+        value={chosenStatus?.value}
+        onChange={(value) => handleChangeInput('statuses', value)}
+        placeholder={t('FRONTEND.TRANSACTIONS.FILTER.SELECT_STATUS_LABEL', 'Select Status')}
+        title={t('FRONTEND.TRANSACTIONS.FILTER.SELECT_STATUS_LABEL', 'Select Status')}
+        testID="filter-input-status"
+      />
+    ),
+    amount: (
+      <View style={styles.amounts}>
+        <View style={styles.amount}>
+          <CoreInput
+            label={t('FRONTEND.TRANSACTIONS.FILTER.FROM_AMOUNT', 'From Amount')}
+            value={textOf(values.fromAmount)}
+            onChangeText={(text) => handleChangeInput('fromAmount', text)}
+            keyboardType="decimal-pad"
+            returnKeyType="done"
+            testID="filter-input-from-amount"
+          />
+        </View>
+        <View style={styles.amount}>
+          <CoreInput
+            label={t('FRONTEND.TRANSACTIONS.FILTER.TO_AMOUNT', 'To Amount')}
+            value={textOf(values.toAmount)}
+            onChangeText={(text) => handleChangeInput('toAmount', text)}
+            keyboardType="decimal-pad"
+            returnKeyType="done"
+            testID="filter-input-to-amount"
+          />
+        </View>
+      </View>
+    ),
+  };
+
+  const criteria: { key: Criterion; label: string }[] = [
+    { key: 'id', label: t('FRONTEND.TRANSACTIONS.FILTER.TRANSACTION_ID', 'ID') },
+    { key: 'reference', label: t('FRONTEND.TRANSACTIONS.FILTER.REFERENCE', 'Reference') },
+    { key: 'paymentMethods', label: t('FRONTEND.TRANSACTIONS.FILTER.PAYMENT_METHOD', 'Payment method') },
+    { key: 'statuses', label: t('FRONTEND.TRANSACTIONS.FILTER.STATUS', 'Status') },
+    { key: 'amount', label: t('FRONTEND.TRANSACTIONS.FILTER.AMOUNT', 'Amount') },
+  ];
+
+  return (
+    <ScrollView contentContainerStyle={[styles.page, { backgroundColor: theme.white }]} testID="transactions-add-filter">
+      <View>
+        {criteria.map(({ key, label }) => (
+          <View key={key} style={styles.criterion} testID={`filter-criterion-${key}`}>
+            <CoreCheckBox
+              prechecked={ticked[key]}
+              onChange={(on) => tick(key, on)}
+              accessibilityLabel={label}
+              content={
+                <CoreText type="bodyM" color={theme.text}>
+                  {label}
+                </CoreText>
+              }
+            />
+            {ticked[key] ? <View style={styles.input}>{inputs[key]}</View> : null}
+          </View>
+        ))}
+      </View>
+      <View style={styles.buttons}>
+        <CoreButton standardRed fullWidth onPress={handleSaveFilters} testID="filter-apply">
+          <CoreText type="bodyM" color={theme.buttonTextPrimary}>
+            {t('FRONTEND.TRANSACTIONS.FILTER.BUTTON.APPLY', 'Apply')}
+          </CoreText>
+        </CoreButton>
+        <CoreButton fullWidth onPress={clearAll} testID="filter-clear-all">
+          <CoreText type="bodyM" color={theme.buttonTextSecondary}>
+            {t('FRONTEND.TRANSACTIONS.FILTER.CLEAR_ALL_BUTTON', 'Clear All')}
+          </CoreText>
+        </CoreButton>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flexGrow: 1, padding: 20, justifyContent: 'space-between' },
+  criterion: { borderBottomWidth: 1, borderBottomColor: '#FEE9E6', paddingVertical: 12 },
+  input: { marginTop: 10 },
+  amounts: { flexDirection: 'row', gap: 5 },
+  amount: { flex: 1 },
+  buttons: { gap: 12, marginTop: 24 },
+});

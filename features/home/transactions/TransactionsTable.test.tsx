@@ -1,0 +1,206 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { Pressable, Text } from 'react-native';
+
+import { recordRequests, signedInStore } from '@/core/api/testing';
+import { fixDateOnly } from '@/core/definitions';
+import { useAppDispatch } from '@/core/hooks';
+import { clearTransactionFiltersAction, saveTransactionFiltersAction } from '@/core/store/transactionFiltersSlice';
+import { CalendarButton } from '@/ui/components';
+import { PORTAL_API } from '@/sandbox/config';
+import { sandboxServer } from '@/sandbox/node';
+
+import { advance, control, renderHomeView, sentTo, settle, textOf } from '../homeTesting';
+import type { QuickFilterName } from './filterNames';
+import { TransactionsTable, type TransactionsTableProps } from './TransactionsTable';
+
+/** The table beside a control that changes the filter as another screen would. */
+function TableWithOutsideFilter(props: TransactionsTableProps) {
+  const dispatch = useAppDispatch();
+  return (
+    <>
+      <Pressable onPress={() => dispatch(saveTransactionFiltersAction({ reference: 'Paging 7' }))}>
+        <Text>filter from elsewhere</Text>
+      </Pressable>
+      <Pressable onPress={() => dispatch(clearTransactionFiltersAction())}>
+        <Text>clear from elsewhere</Text>
+      </Pressable>
+      <TransactionsTable {...props} />
+    </>
+  );
+}
+
+async function showTable(props: TransactionsTableProps = { size: 20 }) {
+  const store = await signedInStore();
+  const recorder = recordRequests();
+  const shown = await renderHomeView(store, () => <TableWithOutsideFilter {...props} />);
+  const bodies = async () => sentTo(await recorder.all(), 'POST', '/merchants/transactions/filter').map((r) => r.body as Record<string, unknown>);
+  return { store, recorder, bodies, ...shown };
+}
+
+const rowIds = () => screen.queryAllByTestId(/^transaction-row-/).map((row) => Number(String(row.props.testID).replace('transaction-row-', '')));
+const counter = () => {
+  const shown = screen.queryByText(/^\d+ of \d+$/);
+  return shown ? textOf(shown) : undefined;
+};
+
+describe('paging', () => {
+  it('shows 20, 40 and 45 of 45, then no button', async () => {
+    await control('transactions', { seed: 'paging' });
+    const { bodies } = await showTable();
+    expect(counter()).toBe('20 of 45');
+    fireEvent.press(screen.getByTestId('load-more'));
+    await settle();
+    expect(counter()).toBe('40 of 45');
+    fireEvent.press(screen.getByTestId('load-more'));
+    await settle();
+    expect(counter()).toBe('45 of 45');
+    expect(screen.queryByTestId('load-more')).toBeNull();
+    expect(new Set(rowIds()).size).toBe(45);
+    expect((await bodies()).map((b) => b.page)).toEqual([0, 1, 2]);
+    expect((await bodies())[0]).toEqual({ page: 0, size: 20, sort: 'reqTime-desc,id-desc' });
+  });
+
+  it('shows 5 of 5 without a button', async () => {
+    await control('transactions', { seed: 'paging', count: 5 });
+    await showTable();
+    expect(counter()).toBe('5 of 5');
+    expect(screen.queryByTestId('load-more')).toBeNull();
+  });
+
+  it.each([
+    ['no transactions', () => control('transactions', { transactions: [] })],
+    ['a failure', () => sandboxServer.use(http.post(`${PORTAL_API}/merchants/transactions/filter`, () => new HttpResponse('<html>500</html>', { status: 500 })))],
+  ])('shows the empty card and no counter for %s', async (_case, prepare) => {
+    await prepare();
+    await showTable();
+    expect(screen.getByText("You don't have any transactions yet. You can start now with your first")).toBeOnTheScreen();
+    expect(counter()).toBeUndefined();
+  });
+
+  it('asks for the next page once when Load More is pressed before its answer', async () => {
+    await control('transactions', { seed: 'paging' });
+    const { bodies } = await showTable();
+    fireEvent.press(screen.getByTestId('load-more'));
+    fireEvent.press(screen.getByTestId('load-more'));
+    await settle();
+    expect((await bodies()).map((b) => b.page)).toEqual([0, 1]);
+  });
+});
+
+describe('a change of the filter', () => {
+  it('on page 2 asks once for page 0 of the new filter and keeps the old list until it arrives', async () => {
+    await control('transactions', { seed: 'paging' });
+    const { bodies } = await showTable();
+    fireEvent.press(screen.getByTestId('load-more'));
+    await settle();
+    fireEvent.press(screen.getByTestId('load-more'));
+    await settle();
+    const before = (await bodies()).length;
+
+    let answer: () => void = () => undefined;
+    sandboxServer.use(
+      http.post(`${PORTAL_API}/merchants/transactions/filter`, () => new Promise<undefined>((resolve) => (answer = () => resolve(undefined))), { once: true }),
+    );
+    fireEvent.press(screen.getByText('filter from elsewhere'));
+    await settle();
+    expect(rowIds()).toHaveLength(45);
+    expect((await bodies()).slice(before)).toEqual([{ page: 0, size: 20, reference: 'Paging 7', sort: 'reqTime-desc,id-desc' }]);
+    act(() => answer());
+    await settle();
+    expect(rowIds()).toEqual([5007]);
+  });
+
+  it('never shows a late answer of an earlier filter', async () => {
+    await control('transactions', { seed: 'paging' });
+    await showTable();
+    let lateAnswer: () => void = () => undefined;
+    sandboxServer.use(
+      http.post(`${PORTAL_API}/merchants/transactions/filter`, async ({ request }) => {
+        const body = (await request.clone().json()) as Record<string, unknown>;
+        if (body.reference !== 'Paging 7') return undefined;
+        await new Promise<void>((resolve) => (lateAnswer = resolve));
+        return undefined;
+      }),
+    );
+    fireEvent.press(screen.getByText('filter from elsewhere'));
+    await settle();
+    fireEvent.press(screen.getByText('clear from elsewhere'));
+    await settle();
+    expect(rowIds()).toHaveLength(20);
+    act(() => lateAnswer());
+    await settle();
+    expect(rowIds()).toHaveLength(20);
+    expect(counter()).toBe('20 of 45');
+  });
+});
+
+describe('the filter bar', () => {
+  it.each<[string, { includeFilters?: QuickFilterName[]; excludeFilters?: QuickFilterName[] }, boolean, boolean]>([
+    ['every filter by default', {}, true, true],
+    ['only the account', { includeFilters: ['account'] }, true, false],
+    ['only one date', { includeFilters: ['account', 'from'] }, true, false],
+    ['all but the account', { excludeFilters: ['account'] }, false, true],
+    ['none of them', { excludeFilters: ['account', 'from', 'to'] }, false, false],
+  ])('shows %s', async (_case, filters, account, dates) => {
+    await showTable({ size: 20, ...filters });
+    expect(screen.queryByText('All Accounts') !== null).toBe(account);
+    expect(screen.queryByTestId('filter-from') !== null).toBe(dates);
+  });
+
+  it('bounds the From calendar by the To date, and gives today back when To is cleared', async () => {
+    const { store } = await showTable();
+    const [fromField, toField] = screen.UNSAFE_getAllByType(CalendarButton);
+    expect(fromField?.props.maxDate).toBe(fixDateOnly(new Date()));
+    act(() => toField?.props.setSelectedDate({ dateString: '2026-03-10' }));
+    await settle();
+    expect(store.getState().transactionFilters.to).toBe('2026-03-10');
+    expect(screen.UNSAFE_getAllByType(CalendarButton)[0]?.props.maxDate).toBe('2026-03-10');
+    act(() => screen.UNSAFE_getAllByType(CalendarButton)[1]?.props.clear());
+    await settle();
+    expect(store.getState().transactionFilters.to).toBe('');
+    expect(screen.UNSAFE_getAllByType(CalendarButton)[0]?.props.maxDate).toBe(fixDateOnly(new Date()));
+
+    act(() => screen.UNSAFE_getAllByType(CalendarButton)[0]?.props.setSelectedDate({ dateString: '2026-02-01' }));
+    await settle();
+    expect(screen.UNSAFE_getAllByType(CalendarButton)[1]?.props.minDate).toBe('2026-02-01');
+  });
+
+  it('counts the advanced filters that hold a value in its badge', async () => {
+    const { store } = await showTable();
+    expect(screen.queryByTestId('transactions-filters-badge')).toBeNull();
+    act(() => {
+      store.dispatch(
+        saveTransactionFiltersAction({ accountId: 1001, from: '2026-01-01', to: '2026-02-01', fromAmount: '10', toAmount: '20', id: null, reference: '', statuses: undefined }),
+      );
+    });
+    await settle();
+    expect(screen.getByTestId('transactions-filters-badge')).toHaveTextContent('2');
+  });
+
+  it('opens the advanced filters', async () => {
+    const { navigation } = await showTable();
+    fireEvent.press(screen.getByTestId('transactions-filters-button'));
+    await settle();
+    expect(navigation.getCurrentRoute()?.name).toBe('Transaction Filters');
+  });
+});
+
+describe('pull to refresh', () => {
+  it('asks for page 0 again and hides the spinner after 2 s', async () => {
+    await control('transactions', { seed: 'paging' });
+    const { bodies } = await showTable();
+    fireEvent.press(screen.getByTestId('load-more'));
+    await settle();
+    const { RefreshControl } = jest.requireActual<typeof import('react-native')>('react-native');
+    await act(async () => {
+      void screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await settle();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    await advance(2000);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect((await bodies()).map((b) => b.page)).toEqual([0, 1, 0]);
+    expect(counter()).toBe('20 of 45');
+  });
+});
