@@ -31,8 +31,6 @@ export const TemporaryAddRecipientStep2 = TemporaryRecipientEditor;
 export const TemporaryAddCryptoRecipient = TemporaryRecipientEditor;
 export const TemporaryAddPixRecipientStep1 = TemporaryRecipientEditor;
 export const TemporaryAddPixRecipientStep2 = TemporaryRecipientEditor;
-/** Temporary: the recipient's details, until they are built. */
-export const TemporaryRecipientDetailsWrapper = TemporaryScreen;
 
 const layout = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },
