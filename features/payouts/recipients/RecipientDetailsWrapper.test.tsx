@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { recordRequests, signedInStore } from '@/core/api/testing';
@@ -21,7 +22,7 @@ describe('RecipientDetailsWrapper', () => {
     sent.stop();
     const lists = (await sent.all()).filter((r) => r.url === `${PORTAL_API}/merchants/transactions/filter`);
     expect(lists.at(-1)?.body).toMatchObject({ counterpartyPaymentInstrumentId: 501, page: 0 });
-    await act(async () => navigation.navigate(screenNames.HOME_TABS));
+    await act(async () => navigation.dispatch(StackActions.popToTop()));
     await settle();
     expect(store.getState().transactionFilters).toEqual({});
   });
