@@ -1,3 +1,5 @@
+// Expo's runtime first: on the web it installs the loader of the chunks that `import()` splits off.
+import 'expo';
 import 'react-native-reanimated';
 import { AppRegistry } from 'react-native';
 

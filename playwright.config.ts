@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { cpus } from 'node:os';
 
 import { defineConfig } from '@playwright/test';
 
@@ -16,16 +17,20 @@ function chromiumPath(): string {
 }
 
 const WEB_PORT = Number(process.env.WEB_PORT ?? 8090);
+// Journey files run side by side, each runner on its own web port and sandbox world (e2e/support/sandbox.ts).
+const WORKERS = Math.max(1, Number(process.env.E2E_WORKERS ?? Math.min(4, Math.floor(cpus().length / 3))));
+const RUNNER = Number(process.env.TEST_PARALLEL_INDEX ?? 0);
+const FIRST_CONTROL_PORT = Number(process.env.SANDBOX_CONTROL_PORT ?? 4100);
 
 export default defineConfig({
   testDir: './e2e',
   fullyParallel: false,
-  workers: 1,
+  workers: WORKERS,
   retries: 0,
   timeout: 60_000,
   reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
   use: {
-    baseURL: `http://localhost:${WEB_PORT}`,
+    baseURL: `http://localhost:${WEB_PORT + RUNNER}`,
     browserName: 'chromium',
     viewport: { width: 390, height: 844 },
     launchOptions: {
@@ -36,14 +41,15 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: 'npm run sandbox',
-      url: `${process.env.EXPO_PUBLIC_DEV_PORTAL_URL ?? 'http://localhost:4010'}/i18n/en-mobile.json`,
+      command: `SANDBOX_WORLDS=${WORKERS} npm run sandbox`,
+      // Ready once the last runner's entrance answers.
+      url: `http://localhost:${FIRST_CONTROL_PORT + WORKERS - 1}/i18n/en-mobile.json`,
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,
     },
     {
-      command: 'npm run serve:web',
-      url: `http://localhost:${WEB_PORT}`,
+      command: `WEB_PORTS=${WORKERS} npm run serve:web`,
+      url: `http://localhost:${WEB_PORT + WORKERS - 1}`,
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,
     },

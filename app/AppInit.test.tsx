@@ -156,13 +156,14 @@ describe('the language', () => {
 });
 
 describe('a rendering error no screen caught', () => {
-  it('shows the fallback with the error outside production, reports it once, and Reload restarts the app', async () => {
+  it('shows the fallback with the error outside production, in front of the launch screen, reports it once, and Reload restarts the app', async () => {
     mockNetwork.failOnce = true;
     jest.spyOn(console, 'error').mockImplementation(() => {});
     await showApp();
 
     expect(await screen.findByText('Oops, something went wrong!')).toBeOnTheScreen();
     expect(screen.getByText('Error: network state unreadable')).toBeOnTheScreen();
+    expect(hideLaunchScreen).toHaveBeenCalled();
     await waitFor(async () => {
       const reports = await (await fetch(`${PORTAL_URL}/__sandbox/error-reports`)).json();
       expect(reports).toEqual([

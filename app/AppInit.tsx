@@ -28,6 +28,9 @@ import { useLaunchScreen } from './useLaunchScreen';
 
 const TOAST_TOP_OFFSET = 50;
 
+// The browser's page title says where the user is.
+const documentTitle = { formatter: (options?: { title?: string }, route?: { name: string }) => `Zavri – ${options?.title || route?.name || ''}` };
+
 /** The root component: the forced-update screen, or the running app inside its platform roots. */
 export function AppInit() {
   const theme = useThemeColors();
@@ -35,14 +38,17 @@ export function AppInit() {
   const [forceUpdate, setForceUpdate] = useForceUpdate();
   const [navigationReady, setNavigationReady] = useState(false);
   const [storeRestored, setStoreRestored] = useState(false);
+  const [crashed, setCrashed] = useState(false);
   const [reportError] = useLazyErrorLoggingQuery();
   const navigationTheme = useMemo(() => navigationThemeOf(theme), [theme]);
 
   useAppLanguage();
-  // The update screen may take over before the navigation was ever ready; it must not stay hidden behind the launch screen.
-  useLaunchScreen(forceUpdate || (navigationReady && storeRestored));
+  // The update screen and the error screen may take over before the navigation was ever ready; neither may stay
+  // hidden behind the launch screen.
+  useLaunchScreen(forceUpdate || crashed || (navigationReady && storeRestored));
 
   const onError = (error: unknown, info: ErrorInfo) => {
+    setCrashed(true);
     void reportError({ error, componentStack: info.componentStack });
   };
 
@@ -64,6 +70,7 @@ export function AppInit() {
               <NavigationContainer
                 theme={navigationTheme}
                 linking={linking}
+                documentTitle={documentTitle}
                 fallback={<CoreLoaderNoBack />}
                 onReady={() => setNavigationReady(true)}
               >

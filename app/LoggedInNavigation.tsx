@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { screenNames } from '@/core/definitions';
 import { useTr } from '@/core/i18n';
 import { TemporaryCardScreens } from '@/features/cards/TemporaryCardScreens';
-import { TemporaryPaymentActionsScreens } from '@/features/deposit/TemporaryDepositScreens';
+import { PaymentActionsScreens } from '@/features/deposit/PaymentActionsScreens';
 import { TemporaryAccountsScreens } from '@/features/home/TemporaryHomeScreens';
 import { TransactionsScreens } from '@/features/home/transactions/TransactionsScreens';
 import { RecipientsScreens } from '@/features/payouts/recipients/RecipientsScreens';
@@ -14,6 +14,7 @@ import { ResetPassword } from '@/features/session/ResetPassword';
 import { ArrowLeftIcon } from '@/src/assets/icons';
 import { ScreenTitle } from '@/ui/components';
 import { DropdownScreen } from '@/ui/kit/DropdownScreen';
+import { dropdownTitle } from '@/ui/kit/dropdownPickers';
 import { useThemeColors } from '@/ui/kit/theme';
 
 import { HomeTabs } from './HomeTabs';
@@ -24,11 +25,6 @@ import { usePushRegistration } from './pushRegistration';
 const Stack = createStackNavigator();
 const temporary = lazyScreens(() => import('./temporary/temporaryScreenSet'));
 const send = lazyScreens(() => import('@/features/payouts/send/sendScreenSet'));
-
-const dropdownNameOf = (params: object | undefined) => {
-  const name = (params as { dropdownName?: unknown } | undefined)?.dropdownName;
-  return typeof name === 'string' ? name : undefined;
-};
 
 /**
  * The stack of the logged-in app: the bottom tabs first, and above them every feature screen, each
@@ -58,7 +54,7 @@ export default function LoggedInNavigation() {
           <Stack.Screen
             name={screenNames.DROPDOWN}
             component={DropdownScreen}
-            options={({ route }) => ({ presentation: 'modal', title: dropdownNameOf(route.params) })}
+            options={({ route }) => ({ presentation: 'modal', title: dropdownTitle(route) })}
           />
           <Stack.Screen
             name={screenNames.RESET_PASSWORD}
@@ -78,7 +74,7 @@ export default function LoggedInNavigation() {
           {RecipientsScreens(builders)}
           {TemporaryAccountsScreens(builders)}
           {TemporaryCardScreens(builders)}
-          {TemporaryPaymentActionsScreens(builders)}
+          {PaymentActionsScreens(builders)}
           {TransactionsScreens(builders)}
           {AccountSettingsScreens(builders)}
           {WithdrawalScreens(builders)}

@@ -1,6 +1,9 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-export const PORTAL = 'http://localhost:4010';
+import { PORTAL } from './support/sandbox';
+
+export { PORTAL };
+
 export const SHOTS = process.env.SESSION_SHOTS_DIR ?? '/tmp/zavri-session';
 // What the app sends about itself; the sandbox refuses requests without it.
 const DEVICE_HEADERS = { 'X-Device-id': 'web-1-e2e-session', 'X-App-Type': 'web', 'X-App-Version': '1.0.0' };

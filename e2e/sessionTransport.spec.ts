@@ -1,7 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-const PORTAL = 'http://localhost:4010';
-const GATEWAY = 'http://localhost:4011';
+import { APP_GATEWAY, APP_PORTAL, PORTAL } from './support/sandbox';
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${PORTAL}/__sandbox/reset`);
@@ -30,7 +29,7 @@ test('a login, the gateway session opened from it, and its logout work across or
       const after = await fetch(`${gateway}/__sandbox/session`, { credentials: 'include' }).then((r) => r.json());
       return { status: session.status, opened, during, after, cookieVisible: document.cookie.includes('ZGSESSION') };
     },
-    { portal: PORTAL, gateway: GATEWAY },
+    { portal: APP_PORTAL, gateway: APP_GATEWAY },
   );
 
   expect(outcome.status).toBe('LOGGED_IN');

@@ -1,8 +1,11 @@
-import { GATEWAY_URL, PORTAL_URL } from './config';
+import { FIRST_CONTROL_PORT, GATEWAY_URL, PORTAL_URL, WORLDS } from './config';
 import { startSandbox } from './server';
 
-startSandbox().then(
-  () => console.log(`sandbox: portal on ${PORTAL_URL}, card gateway on ${GATEWAY_URL}`),
+startSandbox(undefined, process.env.SANDBOX_WORLDS ? WORLDS : 0).then(
+  () => {
+    console.log(`sandbox: portal on ${PORTAL_URL}, card gateway on ${GATEWAY_URL}`);
+    if (process.env.SANDBOX_WORLDS) console.log(`sandbox: ${WORLDS} worlds, their portal entrances from port ${FIRST_CONTROL_PORT}`);
+  },
   (error: unknown) => {
     console.error('sandbox: could not start', error);
     process.exit(1);

@@ -1,6 +1,9 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-export const PORTAL = 'http://localhost:4010';
+import { PORTAL } from './sandbox';
+
+export { PORTAL };
+
 const DEMO = { email: 'demo@zavri.test', password: 'Demo-pass-2026!', pin: '123456' };
 
 /** Where the journeys of the shell leave their screenshots. */

@@ -10,7 +10,7 @@ import { PENDING_LEGAL_REQUIREMENTS } from '@/sandbox/fixtures/legalRequirements
 import { sandboxServer } from '@/sandbox/node';
 
 import { Dashboard } from './Dashboard';
-import { advance, control, openedRoute, queueAnswer, renderHomeView, sentTo, settle, textOf } from './homeTesting';
+import { advance, control, openedRoute, queueAnswer, renderHomeView, sentTo, settle, textOf } from './testing/homeTesting';
 
 type Recorder = ReturnType<typeof recordRequests>;
 

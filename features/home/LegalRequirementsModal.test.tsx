@@ -11,7 +11,7 @@ import { PORTAL_API } from '@/sandbox/config';
 import { PENDING_LEGAL_REQUIREMENTS } from '@/sandbox/fixtures/legalRequirements';
 import { sandboxServer } from '@/sandbox/node';
 
-import { control, openedRoute, queueAnswer, renderHomeView, sentTo, settle, textOf } from './homeTesting';
+import { control, openedRoute, queueAnswer, renderHomeView, sentTo, settle, textOf } from './testing/homeTesting';
 import { LegalRequirementsModal } from './LegalRequirementsModal';
 import { modifiedString } from './modifiedString';
 

@@ -7,7 +7,7 @@ import type { VerificationLaunch } from '@/platform/identityVerification';
 import { PORTAL_API } from '@/sandbox/config';
 import { sandboxServer } from '@/sandbox/node';
 
-import { advance, control, openedRoute, queueAnswer, renderHomeView, sentTo, settle } from './homeTesting';
+import { advance, control, openedRoute, queueAnswer, renderHomeView, sentTo, settle } from './testing/homeTesting';
 import { SumSubBanner } from './SumSubBanner';
 
 /** The vendor's flow: what it was launched with, and a way to close it. */

@@ -9,7 +9,7 @@ import { setUpStore } from '@/core/store';
 import { PORTAL_API } from '@/sandbox/config';
 import { sandboxServer } from '@/sandbox/node';
 
-import { openedRoute, queueAnswer, renderHomeView, sentTo, settle, textOf } from './homeTesting';
+import { openedRoute, queueAnswer, renderHomeView, sentTo, settle, textOf } from './testing/homeTesting';
 import { TransactionCard, TransactionsOverview } from './TransactionsOverview';
 
 const BASE: Transaction = {

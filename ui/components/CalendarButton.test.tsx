@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { Calendar } from 'react-native-calendars';
 import Modal from 'react-native-modal';
@@ -26,7 +26,12 @@ function show(props: Partial<ComponentProps<typeof CalendarButton>> = {}) {
 }
 
 const sheetOpen = () => screen.UNSAFE_getByType(Modal).props.isVisible;
-const pick = () => act(() => screen.UNSAFE_getByType(Calendar).props.onDayPress(DAY));
+// The calendar's code arrives after the sheet opens: its place holds a loader until then.
+const calendar = () => waitFor(() => screen.UNSAFE_getByType(Calendar));
+const pick = async () => {
+  const drawn = await calendar();
+  act(() => drawn.props.onDayPress(DAY));
+};
 
 describe('CalendarButton', () => {
   it('shows a given value with a chevron and no clear mark', () => {
@@ -35,36 +40,36 @@ describe('CalendarButton', () => {
     expect(screen.queryByTestId('calendar-clear')).toBeNull();
   });
 
-  it('opens the calendar on a press, and a pick reports the day, shows it and closes the sheet', () => {
+  it('opens the calendar on a press, and a pick reports the day, shows it and closes the sheet', async () => {
     const { setSelectedDate } = show({ title: 'Date of birth', required: true, sheetTitle: 'From date' });
     expect(screen.getByText('Date of birth*')).toBeTruthy();
     expect(sheetOpen()).toBe(false);
     fireEvent.press(screen.getByText('Select'));
     expect(sheetOpen()).toBe(true);
     expect(screen.getByText('From date')).toBeTruthy();
-    pick();
+    await pick();
     expect(setSelectedDate).toHaveBeenCalledWith(DAY);
     expect(sheetOpen()).toBe(false);
     expect(screen.getByText('2026-03-14')).toBeTruthy();
   });
 
-  it('offers the clear mark only after a pick, and a clear falls back to "Select"', () => {
+  it('offers the clear mark only after a pick, and a clear falls back to "Select"', async () => {
     const { clear } = show();
     expect(screen.queryByTestId('calendar-clear')).toBeNull();
     fireEvent.press(screen.getByText('Select'));
-    pick();
+    await pick();
     fireEvent.press(screen.getByTestId('calendar-clear'));
     expect(clear).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Select')).toBeTruthy();
     expect(screen.queryByTestId('calendar-clear')).toBeNull();
   });
 
-  it('passes the calendar its limits and starts on the value', () => {
+  it('passes the calendar its limits and starts on the value', async () => {
     show({ value: '2026-02-10', minDate: '2026-01-01', maxDate: '2026-02-28', error: 'required' });
     fireEvent.press(screen.getByText('2026-02-10'));
-    const calendar = screen.UNSAFE_getByType(Calendar).props;
-    expect(calendar).toMatchObject({ minDate: '2026-01-01', maxDate: '2026-02-28', initialDate: '2026-02-10', firstDay: 1 });
-    expect(calendar.disableAllTouchEventsForDisabledDays).toBe(true);
+    const { props } = await calendar();
+    expect(props).toMatchObject({ minDate: '2026-01-01', maxDate: '2026-02-28', initialDate: '2026-02-10', firstDay: 1 });
+    expect(props.disableAllTouchEventsForDisabledDays).toBe(true);
     expect(screen.getByText('Required')).toBeTruthy();
   });
 });

@@ -1,13 +1,20 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Calendar, type CalendarProps, type DateData } from 'react-native-calendars';
+import type { CalendarProps, DateData } from 'react-native-calendars';
 
+import { useTr } from '@/core/i18n';
 import { CalendarIcon, ChevronIcon } from '@/src/assets/icons';
 import { CoreButton, CoreError, CoreText } from '@/ui/kit';
+import { lazyComponents } from '@/ui/kit/lazyComponents';
 import { themeColors, useThemeColors } from '@/ui/kit/theme';
+
+import { CalendarLoadError, CalendarLoading } from './CalendarLoadStates';
 
 import { ModalComponent } from './ModalComponent';
 import { PlusIcon } from './PlusIcon';
+
+// The calendar loads when a sheet first opens: it is heavy and most screens never show it.
+const MonthCalendar = lazyComponents(() => import('./MonthCalendar'), { Loading: CalendarLoading, Failed: CalendarLoadError })('MonthCalendar');
 
 export type CalendarButtonProps = Omit<CalendarProps, 'onDayPress'> & {
   setSelectedDate: (day: DateData) => void;
@@ -61,6 +68,7 @@ export function CalendarButton({
   ...calendarProps
 }: CalendarButtonProps) {
   const theme = useThemeColors();
+  const [t] = useTr();
   const [isOpen, setIsOpen] = useState(false);
   const [picked, setPicked] = useState('');
   const shown = picked || value || placeholder || 'Select';
@@ -84,6 +92,7 @@ export function CalendarButton({
         {picked ? (
           <Pressable
             accessibilityRole="button"
+            aria-label={t('FRONTEND.BUTTONS.CLEAR', 'Clear')}
             testID="calendar-clear"
             hitSlop={12}
             onPress={() => {
@@ -104,7 +113,7 @@ export function CalendarButton({
         title={sheetTitle ?? (title || placeholder)}
         titleStyles={styles.sheetTitle}
       >
-        <Calendar
+        <MonthCalendar
           firstDay={1}
           monthFormat="MMM d, yyyy"
           hideArrows={false}
@@ -120,7 +129,7 @@ export function CalendarButton({
           initialDate={value}
           theme={CALENDAR_THEME}
           {...calendarProps}
-          onDayPress={(day) => {
+          onDayPress={(day: DateData) => {
             setPicked(day.dateString);
             setSelectedDate(day);
             setIsOpen(false);

@@ -8,7 +8,7 @@ import { PORTAL_API } from '@/sandbox/config';
 import { sandboxServer } from '@/sandbox/node';
 import { CoreDropdown } from '@/ui/kit';
 
-import { advance, openedRoute, renderHomeView, settle } from '../homeTesting';
+import { advance, openedRoute, renderHomeView, settle } from '../testing/homeTesting';
 import { TransactionsAddFilter } from './TransactionsAddFilter';
 import { transactionStatus } from './transactionStatus';
 

@@ -3,7 +3,7 @@ import { screen, within } from '@testing-library/react-native';
 import type { Transaction } from '@/core/api';
 import { recordRequests, signedInStore } from '@/core/api/testing';
 
-import { control, renderHomeView, sentTo } from '../homeTesting';
+import { control, renderHomeView, sentTo } from '../testing/homeTesting';
 import { TransactionsDetails } from './TransactionsDetails';
 import { extractCounterpartyName, formatTransactionDescription } from './transactionTexts';
 

@@ -10,7 +10,7 @@ import { CalendarButton } from '@/ui/components';
 import { PORTAL_API } from '@/sandbox/config';
 import { sandboxServer } from '@/sandbox/node';
 
-import { advance, control, renderHomeView, sentTo, settle, textOf } from '../homeTesting';
+import { advance, control, renderHomeView, sentTo, settle, textOf } from '../testing/homeTesting';
 import type { QuickFilterName } from './filterNames';
 import { TransactionsTable, type TransactionsTableProps } from './TransactionsTable';
 

@@ -7,7 +7,7 @@ import { PORTAL_API } from '@/sandbox/config';
 import { DEMO_ACCOUNTS } from '@/sandbox/fixtures/accounts';
 import { PEER_CUSTOMER } from '@/sandbox/fixtures/merchants';
 
-import { currentRoute, pickAccount, renderPayoutScreens, settle } from '../payoutTesting';
+import { currentRoute, pickAccount, renderPayoutScreens, settle } from '../testing/payoutTesting';
 import { AnotherUser } from './AnotherUser';
 import { SendAnotherUserPreview } from './SendAnotherUserPreview';
 

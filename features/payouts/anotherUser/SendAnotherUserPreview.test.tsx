@@ -8,7 +8,7 @@ import { PORTAL_API } from '@/sandbox/config';
 import { DEMO_ACCOUNTS } from '@/sandbox/fixtures/accounts';
 import { PEER_CUSTOMER } from '@/sandbox/fixtures/merchants';
 
-import { currentRoute, queueAnswer, renderPayoutScreens, settle, solvePendingChallenge } from '../payoutTesting';
+import { currentRoute, queueAnswer, renderPayoutScreens, settle, solvePendingChallenge } from '../testing/payoutTesting';
 import { SendAnotherUserPreview } from './SendAnotherUserPreview';
 
 const TRANSFER_PATH = '/api/merchants/transfers';

@@ -5,7 +5,7 @@ import { screenNames } from '@/core/definitions';
 import { PORTAL_API } from '@/sandbox/config';
 import { DEMO_ACCOUNTS } from '@/sandbox/fixtures/accounts';
 
-import { currentRoute, pickAccount, queueAnswer, renderPayoutScreens, settle } from '../payoutTesting';
+import { currentRoute, pickAccount, queueAnswer, renderPayoutScreens, settle } from '../testing/payoutTesting';
 import { IntraAccountTransfer } from './IntraAccountTransfer';
 
 const PREVIEW_URL = `${PORTAL_API}/merchants/intra/account/transfer/preview`;

@@ -5,7 +5,7 @@ import { recordRequests, signedInStore } from '@/core/api/testing';
 import { screenNames } from '@/core/definitions';
 import { PORTAL_API } from '@/sandbox/config';
 
-import { currentRoute, queueAnswer, renderPayoutScreens, settle } from '../payoutTesting';
+import { currentRoute, queueAnswer, renderPayoutScreens, settle } from '../testing/payoutTesting';
 import { RecipientDetails } from './RecipientDetails';
 
 const DELETE_URL = `${PORTAL_API}/merchants/payment/instrument/delete/external`;

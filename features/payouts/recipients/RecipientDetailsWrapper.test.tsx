@@ -6,7 +6,7 @@ import { screenNames } from '@/core/definitions';
 import { saveTransactionFiltersAction } from '@/core/store';
 import { PORTAL_API } from '@/sandbox/config';
 
-import { currentRoute, renderPayoutScreens, settle } from '../payoutTesting';
+import { currentRoute, renderPayoutScreens, settle } from '../testing/payoutTesting';
 import { RecipientDetailsWrapper } from './RecipientDetailsWrapper';
 
 describe('RecipientDetailsWrapper', () => {

@@ -4,7 +4,7 @@ import { recordRequests, signedInStore } from '@/core/api/testing';
 import { screenNames } from '@/core/definitions';
 import { PORTAL_API } from '@/sandbox/config';
 
-import { control, currentRoute, renderPayoutScreens, settle } from '../payoutTesting';
+import { control, currentRoute, renderPayoutScreens, settle } from '../testing/payoutTesting';
 import { Recipients } from './Recipients';
 
 // The drawn menu of phones without a system one and of browsers stands in for the system's menu.

@@ -6,7 +6,7 @@ import { screenNames } from '@/core/definitions';
 import { selectForm, updateForm, type AppStore } from '@/core/store';
 import { PORTAL_API } from '@/sandbox/config';
 
-import { control, currentRoute, queueAnswer, renderPayoutScreens, settle } from '../payoutTesting';
+import { control, currentRoute, queueAnswer, renderPayoutScreens, settle } from '../testing/payoutTesting';
 import { Send } from './Send';
 
 const SUBFLOWS_PATH = '/api/merchants/withdrawals/subflows';

@@ -7,7 +7,7 @@ import { selectForm, type AppStore } from '@/core/store';
 import { GATEWAY_API } from '@/sandbox/config';
 import { DEMO_ACCOUNTS } from '@/sandbox/fixtures/accounts';
 
-import { currentRoute, pickAccount, queueAnswer, renderPayoutScreens, settle } from '../payoutTesting';
+import { currentRoute, pickAccount, queueAnswer, renderPayoutScreens, settle } from '../testing/payoutTesting';
 import { SendToCard } from './SendToCard';
 import { SendToCardPreview } from './SendToCardPreview';
 

@@ -9,7 +9,7 @@ import { DEMO_ACCOUNTS } from '@/sandbox/fixtures/accounts';
 
 import { CardLogos } from '@/ui/components';
 
-import { currentRoute, queueAnswer, renderPayoutScreens, settle } from '../payoutTesting';
+import { currentRoute, queueAnswer, renderPayoutScreens, settle } from '../testing/payoutTesting';
 import { SendToCardPreview } from './SendToCardPreview';
 
 const PAYOUT_URL = `${GATEWAY_API}/v1/card-withdrawals/withdrawal`;
@@ -108,7 +108,7 @@ describe('SendToCardPreview', () => {
     await settle();
     sent.stop();
     expect(currentRoute(navigation)).toEqual({ name: screenNames.HOME_TABS, params: { screen: screenNames.OVERVIEW } });
-    expect(navigation.getRootState().routes.map((route) => route.name)).toEqual([screenNames.HOME_TABS]);
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual([screenNames.HOME_TABS]);
     expect(await sent.all()).toEqual([]);
   });
 

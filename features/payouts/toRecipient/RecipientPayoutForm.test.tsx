@@ -7,7 +7,7 @@ import { updateForm, type AppStore } from '@/core/store';
 import { PORTAL_API } from '@/sandbox/config';
 import { DEMO_ACCOUNTS } from '@/sandbox/fixtures/accounts';
 
-import { currentRoute, pickAccount, queueAnswer, renderPayoutScreens, settle } from '../payoutTesting';
+import { currentRoute, pickAccount, queueAnswer, renderPayoutScreens, settle } from '../testing/payoutTesting';
 import { BankTransfer, CryptoTransfer, PixTransfer } from './recipientPayoutScreens';
 
 const PREVIEW_URL = `${PORTAL_API}/merchants/withdrawals/preview`;

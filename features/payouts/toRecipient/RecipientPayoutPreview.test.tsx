@@ -7,7 +7,7 @@ import { updateForm, type AppStore } from '@/core/store';
 import { PORTAL_API } from '@/sandbox/config';
 import { DEMO_ACCOUNTS } from '@/sandbox/fixtures/accounts';
 
-import { currentRoute, queueAnswer, renderPayoutScreens, settle } from '../payoutTesting';
+import { currentRoute, queueAnswer, renderPayoutScreens, settle } from '../testing/payoutTesting';
 import { BankTransferPreview, CryptoTransferPreview } from './RecipientPayoutPreview';
 import { CryptoTransfer } from './recipientPayoutScreens';
 
