@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { control, logIn } from './loggedInSteps';
+import { expectAccessible } from './support/accessibility';
 import { answerChallenge, openSend, PAYOUT_SHOTS, pickAccount, queueAnswer } from './payoutSteps';
 import { resetSandbox } from './secondFactorSteps';
 
@@ -12,7 +13,7 @@ const back = (page: Page) => page.getByRole('link', { name: /, back$/ }).last().
 const form = (page: Page) => page.getByTestId('recipient-payout-form').last();
 
 async function openRecipientsTab(page: Page) {
-  await page.getByTestId('logged-in-navigation').getByRole('button').filter({ hasText: /^Recipients$/ }).click();
+  await page.getByTestId('logged-in-navigation').getByRole('tab').filter({ hasText: /^Recipients$/ }).click();
   await expect(page.getByTestId('recipients-screen')).toBeVisible();
 }
 
@@ -31,6 +32,7 @@ test('the Recipients tab: a search after a pause, pages, no match, and the add m
   await page.getByRole('button', { name: 'Load More' }).click();
   await expect(page.getByText('20 of 33')).toBeVisible();
   await page.screenshot({ path: `${PAYOUT_SHOTS}/recipients-list.png` });
+  await expectAccessible(page);
 
   const searches: unknown[] = [];
   page.on('request', (r) => {
@@ -48,6 +50,7 @@ test('the Recipients tab: a search after a pause, pages, no match, and the add m
   await page.getByTestId('add-recipient-menu').click();
   await expect(page.getByRole('menuitem')).toHaveText(['Add bank recipient', 'Add crypto recipient']);
   await page.screenshot({ path: `${PAYOUT_SHOTS}/recipients-menu.png` });
+  await expectAccessible(page);
   await page.getByRole('menuitem', { name: 'Add bank recipient' }).click();
   await expect(page.getByTestId('temporary-recipient-editor-params')).toHaveText('{"type":"BANKWIRE"}');
 });
@@ -66,6 +69,7 @@ test('send to a recipient: limits and balance checked first, the preview, the co
   await form(page).getByTestId('amount-input').fill('100');
   await form(page).getByTestId('reference-input').fill('Invoice 7');
   await page.screenshot({ path: `${PAYOUT_SHOTS}/bank-form.png` });
+  await expectAccessible(page);
   await form(page).getByTestId('recipient-payout-continue').click();
   const preview = page.getByTestId('recipient-payout-preview');
   await expect(preview).toBeVisible();
@@ -73,6 +77,7 @@ test('send to a recipient: limits and balance checked first, the preview, the co
   await expect(preview.getByText('Invoice 7')).toBeVisible();
   await page.waitForTimeout(600);
   await page.screenshot({ path: `${PAYOUT_SHOTS}/bank-preview.png` });
+  await expectAccessible(page);
   await preview.getByTestId('payout-send').click();
   await answerChallenge(page, request, 'bank-challenge');
   await expect(page.getByText('Successful Transfer')).toBeVisible();
@@ -90,6 +95,11 @@ test('send to a recipient: too little balance, and a refused recipient sent to i
   await expect(page.getByText('Not enough balance')).toBeVisible();
 
   await control(request, 'account', { accountId: 1001, availableBalance: 5000 }, 'patch');
+  await back(page);
+  await page.getByTestId('send-tile-BANKWIRE').click();
+  await pickAccount(page, form(page).getByText('Select account'), 'Main EUR');
+  await pickRecipient(page, 'Hannah Schmidt');
+  await form(page).getByTestId('amount-input').fill('1');
   await queueAnswer(request, 'POST', '/api/merchants/withdrawals/preview', 400, {
     message: 'The recipient is not valid.',
     status: 'MERCHANTS.ERROR.INVALID_PAYMENT_INSTRUMENT',
@@ -114,8 +124,8 @@ test('crypto and Pix to their recipients, and a crypto payout after a bank wire 
 
   await page.getByTestId('send-tile-CRYPTO').click();
   await expect(form(page)).toBeVisible();
-  await expect(form(page).getByTestId('account-tile-preview')).toContainText('BTC');
   await expect(form(page).getByTestId('chosen-recipient')).toHaveCount(0);
+  await pickAccount(page, form(page).getByTestId('account-tile-preview'), 'Bitcoin');
   await form(page).getByTestId('amount-input').fill('0.01');
   await form(page).getByTestId('recipient-payout-continue').click();
   await expect(form(page).getByText('This field is required')).toBeVisible();
@@ -128,6 +138,7 @@ test('crypto and Pix to their recipients, and a crypto payout after a bank wire 
   await expect(preview.getByText('Reference')).toHaveCount(0);
   await page.waitForTimeout(600);
   await page.screenshot({ path: `${PAYOUT_SHOTS}/crypto-preview.png` });
+  await expectAccessible(page);
   await preview.getByTestId('payout-send').click();
   await answerChallenge(page, request);
   await expect(page.getByText('Successful Transfer')).toBeVisible();

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { control, logIn } from './loggedInSteps';
+import { expectAccessible } from './support/accessibility';
 import { answerChallenge, openSend, PAYOUT_SHOTS, pickAccount, queueAnswer, tileTitles } from './payoutSteps';
 import { resetSandbox } from './secondFactorSteps';
 
@@ -17,6 +18,7 @@ test('the Send menu: enabled tiles in order, no funds, and the prospect rule', a
   await openSend(page);
   expect(await tileTitles(page)).toEqual(ALL_TILES);
   await page.screenshot({ path: `${PAYOUT_SHOTS}/send-menu.png` });
+  await expectAccessible(page);
 
   await back(page);
   await queueAnswer(request, 'GET', '/api/merchants/withdrawals/subflows', 200, ['PIX', 'BANKWIRE', 'X']);
@@ -30,7 +32,8 @@ test('the Send menu: enabled tiles in order, no funds, and the prospect rule', a
   await expect(page.getByText('Not Enough Funds')).toBeVisible();
   await page.waitForTimeout(600);
   await page.screenshot({ path: `${PAYOUT_SHOTS}/send-not-enough-funds.png` });
-  await page.getByTestId('payment-button-exchange').click();
+  await expectAccessible(page);
+  await page.getByTestId('not-enough-funds').getByTestId('payment-button-exchange').click();
   await expect(page.getByTestId('temporary-screen').filter({ hasText: 'Exchange' }).or(page.getByTestId('exchange-screen'))).toBeVisible();
 });
 
@@ -40,8 +43,9 @@ test('the no-funds sheet offers only the exchange while deposits are off', async
   await openSend(page);
   await queueAnswer(request, 'GET', '/api/merchants/withdrawals/accounts', 200, []);
   await page.getByTestId('send-tile-CRYPTO').click();
-  await expect(page.getByTestId('payment-button-exchange')).toBeVisible();
-  await expect(page.getByTestId('payment-button-deposit')).toHaveCount(0);
+  const sheet = page.getByTestId('not-enough-funds');
+  await expect(sheet.getByTestId('payment-button-exchange')).toBeVisible();
+  await expect(sheet.getByTestId('payment-button-deposit')).toHaveCount(0);
 });
 
 test('a prospect sees dimmed tiles, cannot send to a recipient, and is offered verification', async ({ page, request }) => {
@@ -51,7 +55,7 @@ test('a prospect sees dimmed tiles, cannot send to a recipient, and is offered v
   const recipientTile = page.getByTestId('send-tile-BANKWIRE');
   await expect(recipientTile).toHaveCSS('opacity', '0.6');
   await expect(recipientTile).toBeDisabled();
-  await expect(page.getByTestId('sumsub-banner-action')).toBeVisible();
+  await expect(page.getByTestId('send-screen').getByTestId('sumsub-banner-action')).toBeVisible();
   await page.screenshot({ path: `${PAYOUT_SHOTS}/send-prospect.png` });
   await recipientTile.click({ force: true });
   await page.waitForTimeout(500);
@@ -83,6 +87,7 @@ test('to another user: the amount as typed with a point, the preview, and the se
   await expect(page.getByTestId('another-user-preview').getByText('pat.peer@zavri.test')).toBeVisible();
   await page.waitForTimeout(600);
   await page.screenshot({ path: `${PAYOUT_SHOTS}/another-user-preview.png` });
+  await expectAccessible(page);
   await back(page);
   await expect(page.getByTestId('amount-input')).toHaveValue('12.5');
   await page.screenshot({ path: `${PAYOUT_SHOTS}/another-user-form.png` });
@@ -111,6 +116,7 @@ test('between own accounts: the primary account preselected, a warning across cu
   await expect(page.getByTestId('intra-currency-warning')).toBeVisible();
   await page.getByTestId('amount-input').fill('50');
   await page.screenshot({ path: `${PAYOUT_SHOTS}/intra-form.png` });
+  await expectAccessible(page);
   await page.getByTestId('intra-continue').click();
   await expect(page.getByTestId('intra-account-transfer')).toBeHidden();
   await page.screenshot({ path: `${PAYOUT_SHOTS}/intra-confirmation.png` });
@@ -137,6 +143,7 @@ test('to a bank card: the card as shown, a failure without trace id, a cancelled
   await expect(page.getByText('Exp: 12/29')).toBeVisible();
   await page.waitForTimeout(600);
   await page.screenshot({ path: `${PAYOUT_SHOTS}/card-preview.png` });
+  await expectAccessible(page);
 
   await queueAnswer(request, 'POST', '/api/v1/card-withdrawals/withdrawal', 500, { message: 'Bad gateway' });
   await page.getByTestId('payout-send').click();

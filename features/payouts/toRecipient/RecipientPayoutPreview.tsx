@@ -80,7 +80,8 @@ export function RecipientPayoutPreview({ kind }: Props) {
   return (
     <View style={[layout.screen, { backgroundColor: PAYOUT_BACKGROUND }]} testID="recipient-payout-preview">
       <CoreFullScreenView>
-        <ScrollView contentContainerStyle={layout.content}>
+        {/* Focusable so that keyboard users can scroll the rows. */}
+        <ScrollView contentContainerStyle={layout.content} focusable>
           <View style={layout.box}>
             <CoreText type="h3" testID="preview-amount">
               {money(preview.walletAmount, preview.processingCurrency)}
