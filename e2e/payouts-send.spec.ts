@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { control, logIn } from './loggedInSteps';
+import { expectAccessible } from './support/accessibility';
 import { answerChallenge, openSend, PAYOUT_SHOTS, pickAccount, queueAnswer, tileTitles } from './payoutSteps';
 import { resetSandbox } from './secondFactorSteps';
-import { expectAccessible } from './support/accessibility';
 
 const ALL_TILES = ['Bank Transfer', 'Send to recipient', 'Send to card', 'Zavri User', 'Between Own Accounts', 'Send Crypto', 'PIX'];
 
@@ -33,7 +33,7 @@ test('the Send menu: enabled tiles in order, no funds, and the prospect rule', a
   await page.waitForTimeout(600);
   await page.screenshot({ path: `${PAYOUT_SHOTS}/send-not-enough-funds.png` });
   await expectAccessible(page);
-  await page.getByTestId('payment-button-exchange').click();
+  await page.getByTestId('not-enough-funds').getByTestId('payment-button-exchange').click();
   await expect(page.getByTestId('temporary-screen').filter({ hasText: 'Exchange' }).or(page.getByTestId('exchange-screen'))).toBeVisible();
 });
 
@@ -43,8 +43,9 @@ test('the no-funds sheet offers only the exchange while deposits are off', async
   await openSend(page);
   await queueAnswer(request, 'GET', '/api/merchants/withdrawals/accounts', 200, []);
   await page.getByTestId('send-tile-CRYPTO').click();
-  await expect(page.getByTestId('payment-button-exchange')).toBeVisible();
-  await expect(page.getByTestId('payment-button-deposit')).toHaveCount(0);
+  const sheet = page.getByTestId('not-enough-funds');
+  await expect(sheet.getByTestId('payment-button-exchange')).toBeVisible();
+  await expect(sheet.getByTestId('payment-button-deposit')).toHaveCount(0);
 });
 
 test('a prospect sees dimmed tiles, cannot send to a recipient, and is offered verification', async ({ page, request }) => {
@@ -54,7 +55,7 @@ test('a prospect sees dimmed tiles, cannot send to a recipient, and is offered v
   const recipientTile = page.getByTestId('send-tile-BANKWIRE');
   await expect(recipientTile).toHaveCSS('opacity', '0.6');
   await expect(recipientTile).toBeDisabled();
-  await expect(page.getByTestId('sumsub-banner-action')).toBeVisible();
+  await expect(page.getByTestId('send-screen').getByTestId('sumsub-banner-action')).toBeVisible();
   await page.screenshot({ path: `${PAYOUT_SHOTS}/send-prospect.png` });
   await expectAccessible(page);
   await recipientTile.click({ force: true });

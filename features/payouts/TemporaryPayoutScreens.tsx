@@ -5,5 +5,3 @@ export const TemporaryRemittance = TemporaryScreen;
 export const TemporaryRemittanceRecipient = TemporaryScreen;
 export const TemporaryRemittancePreview = TemporaryScreen;
 
-/** Temporary: the recipient's details, until they are built. */
-export const TemporaryRecipientDetailsWrapper = TemporaryScreen;

@@ -2,6 +2,8 @@ import { http, HttpResponse } from 'msw';
 
 import { PORTAL_URL } from '../config';
 import { readJson } from '../http';
+import { DEMO_USER } from '../fixtures/demo';
+import { accountOf } from '../state/ledger';
 import { resetWorld, worldPart } from '../world';
 
 /** Answers that a test has queued for the next requests to an endpoint. */
@@ -28,6 +30,16 @@ export const controlHandlers = [
       times: answer.times ?? 1,
     });
     return HttpResponse.json({ queued: true });
+  }),
+  // Sets what an account holds, for the checks that depend on the balance.
+  http.patch(`${PORTAL_URL}/__sandbox/account`, async ({ request }) => {
+    const change = await readJson<{ merchantId?: string; accountId?: number; availableBalance?: number }>(request);
+    const account = accountOf(change?.merchantId ?? DEMO_USER.merchantId, Number(change?.accountId));
+    if (!account || typeof change?.availableBalance !== 'number') {
+      return HttpResponse.json({ message: 'an existing accountId and a numeric availableBalance are required' }, { status: 400 });
+    }
+    account.availableBalance = change.availableBalance;
+    return HttpResponse.json(account);
   }),
 ];
 

@@ -1,2 +1,2 @@
-export { TemporaryRecipientDetailsWrapper as RecipientDetailsWrapper } from '../TemporaryPayoutScreens';
+export { RecipientDetailsWrapper } from './RecipientDetailsWrapper';
 export { AddCryptoRecipient, AddPixRecipientStep1, AddPixRecipientStep2, AddRecipient, AddRecipientStep2 } from './editors/editorsScreenSet';

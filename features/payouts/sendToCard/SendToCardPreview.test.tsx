@@ -108,6 +108,7 @@ describe('SendToCardPreview', () => {
     await settle();
     sent.stop();
     expect(currentRoute(navigation)).toEqual({ name: screenNames.HOME_TABS, params: { screen: screenNames.OVERVIEW } });
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual([screenNames.HOME_TABS]);
     expect(await sent.all()).toEqual([]);
   });
 

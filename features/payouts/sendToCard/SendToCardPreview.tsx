@@ -63,7 +63,7 @@ export function SendToCardPreview() {
           <CoreButton
             standardWhite
             fullWidth
-            onPress={() => navigation.navigate(screenNames.HOME_TABS, { screen: screenNames.OVERVIEW })}
+            onPress={() => navigation.navigate(screenNames.HOME_TABS, { screen: screenNames.OVERVIEW }, { pop: true })}
             testID="payout-cancel"
           >
             <CoreText type="bodyM">{t('FRONTEND.BUTTONS.CANCEL', 'Cancel')}</CoreText>

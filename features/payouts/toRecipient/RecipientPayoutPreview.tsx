@@ -80,7 +80,8 @@ export function RecipientPayoutPreview({ kind }: Props) {
   return (
     <View style={[layout.screen, { backgroundColor: PAYOUT_BACKGROUND }]} testID="recipient-payout-preview">
       <CoreFullScreenView>
-        <ScrollView contentContainerStyle={layout.content}>
+        {/* Focusable so that keyboard users can scroll the rows. */}
+        <ScrollView contentContainerStyle={layout.content} focusable>
           <View style={layout.box}>
             <CoreText type="h3" testID="preview-amount">
               {money(preview.walletAmount, preview.processingCurrency)}
@@ -112,7 +113,7 @@ export function RecipientPayoutPreview({ kind }: Props) {
           <CoreButton
             standardWhite
             fullWidth
-            onPress={() => navigation.navigate(screenNames.HOME_TABS, { screen: screenNames.OVERVIEW })}
+            onPress={() => navigation.navigate(screenNames.HOME_TABS, { screen: screenNames.OVERVIEW }, { pop: true })}
             testID="payout-cancel"
           >
             <CoreText type="bodyM">{t('FRONTEND.BUTTONS.CANCEL', 'Cancel')}</CoreText>
