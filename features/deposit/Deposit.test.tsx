@@ -69,10 +69,10 @@ describe('the amount', () => {
     fireEvent.press(screen.getByTestId('deposit-chip-50'));
     await settle();
     expect(screen.getByTestId('amount-input')).toHaveDisplayValue('50');
-    expect(screen.getByTestId('deposit-chip-50')).toHaveProp('aria-pressed', true);
+    expect(screen.getByTestId('deposit-chip-50')).toBeSelected();
     fireEvent.changeText(screen.getByTestId('amount-input'), '55');
     await settle();
-    expect(screen.getByTestId('deposit-chip-50')).toHaveProp('aria-pressed', false);
+    expect(screen.getByTestId('deposit-chip-50')).not.toBeSelected();
   });
 
   it('is emptied and hidden for an option that takes none', async () => {
