@@ -15,6 +15,17 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // Test helpers live in testing folders (and core/api/testing.ts); the app itself never reaches them.
+    files: ['app/**', 'core/**', 'features/**', 'platform/**', 'ui/**', 'src/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'core/api/testing.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/testing', '**/testing/**', '@testing-library/*'], message: 'Test helpers are for tests only.' }] },
+      ],
+    },
+  },
+  {
     settings: { 'import/resolver': { typescript: { project: './tsconfig.json' } } },
   },
 ]);

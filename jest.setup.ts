@@ -16,6 +16,7 @@ jest.mock('@/platform/secureStorage', () => require('@/platform/secureStorage/fa
 jest.mock('@/platform/biometrics', () => require('@/platform/biometrics/fake'));
 
 /* eslint-disable import/first */
+import { i18n } from '@/core/i18n';
 import { sandboxServer } from '@/sandbox/node';
 import { resetWorld } from '@/sandbox/world';
 
@@ -25,3 +26,10 @@ afterEach(() => {
   resetWorld();
 });
 afterAll(() => sandboxServer.close());
+
+// The English texts arrive before any test draws, so that their arrival never redraws a screen mid-test.
+beforeAll(async () => {
+  jest.useRealTimers();
+  if (!i18n.hasLoadedNamespace('translation', { lng: 'en' })) await i18n.reloadResources(['en']);
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+});

@@ -28,6 +28,9 @@ import { useLaunchScreen } from './useLaunchScreen';
 
 const TOAST_TOP_OFFSET = 50;
 
+// The browser's page title says where the user is.
+const documentTitle = { formatter: (options?: { title?: string }, route?: { name: string }) => `Zavri – ${options?.title || route?.name || ''}` };
+
 /** The root component: the forced-update screen, or the running app inside its platform roots. */
 export function AppInit() {
   const theme = useThemeColors();
@@ -67,6 +70,7 @@ export function AppInit() {
               <NavigationContainer
                 theme={navigationTheme}
                 linking={linking}
+                documentTitle={documentTitle}
                 fallback={<CoreLoaderNoBack />}
                 onReady={() => setNavigationReady(true)}
               >

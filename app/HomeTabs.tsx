@@ -8,7 +8,7 @@ import { TabBarNavigation } from '@/ui/components';
 import { lazyScreens } from './lazyScreens';
 
 const Tab = createBottomTabNavigator();
-const home = lazyScreens(() => import('@/features/home/temporaryHomeScreenSet'));
+const home = lazyScreens(() => import('@/features/home/homeTabScreenSet'));
 const temporary = lazyScreens(() => import('./temporary/temporaryScreenSet'));
 
 /** Starts loading the Home tab ahead of the login that shows it, so the tab is drawn as soon as it opens. */
@@ -19,7 +19,7 @@ export function HomeTabs() {
   const { enableCardIssuing } = useAppSelector(selectMerchantCapabilities);
   return (
     <Tab.Navigator tabBar={(props) => <TabBarNavigation {...props} />} screenOptions={{ headerShown: false }}>
-      <Tab.Screen name={screenNames.OVERVIEW} component={home('TemporaryDashboard')} />
+      <Tab.Screen name={screenNames.OVERVIEW} component={home('Dashboard')} />
       {enableCardIssuing === true ? <Tab.Screen name={screenNames.CARDS_SCREEN} component={temporary('TemporaryScreen')} /> : null}
       <Tab.Screen name={screenNames.TRANSACTIONS} component={temporary('TemporaryScreen')} />
       <Tab.Screen name={screenNames.ACCOUNTS} component={temporary('TemporaryScreen')} />

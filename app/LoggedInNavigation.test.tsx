@@ -79,7 +79,7 @@ describe('the bottom tabs', () => {
     await control('merchant', { merchant: { capabilities: { enableCardIssuing, enableCardMultispending: false } } }, 'PATCH');
     await showStack(await signedInStore());
     expect(tabs()).toEqual(routes);
-    expect(await screen.findByTestId('temporary-dashboard')).toBeOnTheScreen();
+    expect(await screen.findByTestId('home-screen')).toBeOnTheScreen();
   });
 
   it('adds the Cards tab once the merchant record allows card issuing', async () => {

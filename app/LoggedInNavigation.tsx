@@ -4,14 +4,16 @@ import { StyleSheet, View } from 'react-native';
 import { screenNames } from '@/core/definitions';
 import { useTr } from '@/core/i18n';
 import { TemporaryCardScreens } from '@/features/cards/TemporaryCardScreens';
-import { TemporaryPaymentActionsScreens } from '@/features/deposit/TemporaryDepositScreens';
+import { PaymentActionsScreens } from '@/features/deposit/PaymentActionsScreens';
 import { TemporaryAccountsScreens, TemporaryTransactionsScreens } from '@/features/home/TemporaryHomeScreens';
-import { TemporaryRecipientsScreens, TemporaryWithdrawalScreens } from '@/features/payouts/TemporaryPayoutScreens';
+import { TemporaryRecipientsScreens } from '@/features/payouts/TemporaryPayoutScreens';
+import { WithdrawalScreens } from '@/features/payouts/WithdrawalScreens';
 import { AccountSettingsScreens } from '@/features/session/AccountSettingsScreens';
 import { ResetPassword } from '@/features/session/ResetPassword';
 import { ArrowLeftIcon } from '@/src/assets/icons';
 import { ScreenTitle } from '@/ui/components';
 import { DropdownScreen } from '@/ui/kit/DropdownScreen';
+import { dropdownTitle } from '@/ui/kit/dropdownPickers';
 import { useThemeColors } from '@/ui/kit/theme';
 
 import { HomeTabs } from './HomeTabs';
@@ -21,11 +23,7 @@ import { usePushRegistration } from './pushRegistration';
 
 const Stack = createStackNavigator();
 const temporary = lazyScreens(() => import('./temporary/temporaryScreenSet'));
-
-const dropdownNameOf = (params: object | undefined) => {
-  const name = (params as { dropdownName?: unknown } | undefined)?.dropdownName;
-  return typeof name === 'string' ? name : undefined;
-};
+const send = lazyScreens(() => import('@/features/payouts/send/sendScreenSet'));
 
 /**
  * The stack of the logged-in app: the bottom tabs first, and above them every feature screen, each
@@ -55,7 +53,7 @@ export default function LoggedInNavigation() {
           <Stack.Screen
             name={screenNames.DROPDOWN}
             component={DropdownScreen}
-            options={({ route }) => ({ presentation: 'modal', title: dropdownNameOf(route.params) })}
+            options={({ route }) => ({ presentation: 'modal', title: dropdownTitle(route) })}
           />
           <Stack.Screen
             name={screenNames.RESET_PASSWORD}
@@ -64,7 +62,7 @@ export default function LoggedInNavigation() {
           />
           <Stack.Screen
             name={screenNames.SEND}
-            component={temporary('TemporaryScreen')}
+            component={send('Send')}
             options={{ title: t('FRONTEND.WITHDRAW.BANK_TRANSFER.PREVIEW.BUTTON_SEND', 'Send') }}
           />
           <Stack.Screen
@@ -75,10 +73,10 @@ export default function LoggedInNavigation() {
           {TemporaryRecipientsScreens(builders)}
           {TemporaryAccountsScreens(builders)}
           {TemporaryCardScreens(builders)}
-          {TemporaryPaymentActionsScreens(builders)}
+          {PaymentActionsScreens(builders)}
           {TemporaryTransactionsScreens(builders)}
           {AccountSettingsScreens(builders)}
-          {TemporaryWithdrawalScreens(builders)}
+          {WithdrawalScreens(builders)}
         </Stack.Group>
       </Stack.Navigator>
     </View>

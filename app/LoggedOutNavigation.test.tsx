@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { screenNames } from '@/core/definitions';
 import { clearState, saveChallengeAction, setUpStore, type AppStore } from '@/core/store';
 import { setNavigationBarColor } from '@/platform/navigationBar';
+import { holdPicker, releasePicker } from '@/ui/kit/dropdownPickers';
 
 import { LoggedOutNavigation } from './LoggedOutNavigation';
 
@@ -105,5 +106,20 @@ describe('the web page screen', () => {
     act(() => navigation.navigate(screenNames.WEB_VIEW_SCREEN, { uri: 'https://www.zavri.com' }));
     act(() => jest.runAllTimers());
     expect(screen.getByText(screenNames.WEB_VIEW_SCREEN)).toBeOnTheScreen();
+  });
+});
+
+describe('the picker', () => {
+  it.each([
+    ['its field’s name', { dropdownName: 'Country' }, 'Country'],
+    ['the route’s name without one', {}, screenNames.DROPDOWN],
+  ])('shows %s as its title', (_case, params, title) => {
+    holdPicker('picker-under-test', { setValue: jest.fn(), items: [{ value: 'DE', label: 'Germany' }] });
+    const { navigation } = showStack(setUpStore());
+    act(() => navigation.navigate(screenNames.DROPDOWN, { pickerKey: 'picker-under-test', ...params }));
+    act(() => jest.runAllTimers());
+    expect(screen.getByText('Germany')).toBeOnTheScreen();
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    releasePicker('picker-under-test');
   });
 });

@@ -239,6 +239,17 @@ describe('the soft logout after time away', () => {
     expect(await screen.findByTestId('welcome-screen')).toBeOnTheScreen();
   });
 
+  it('asks for the PIN when a device token is stored after a cold start measured over a minute away', async () => {
+    const store = setUpStore();
+    await AsyncStorage.setItem('lastActivity', '2026-03-02T09:55:00.000Z');
+    await showNavigation(store);
+    expect(await screen.findByTestId('welcome-screen')).toBeOnTheScreen();
+
+    await act(() => logIn(store));
+    expect(await screen.findByTestId('pin-screen')).toBeOnTheScreen();
+    expect(store.getState().user.authToken).toBeUndefined();
+  });
+
   it('measures a cold start from the time the previous run left, and asks for the PIN at once', async () => {
     const store = setUpStore();
     await logIn(store);

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useLazyGetSmartIdChallengesQuery } from '@/core/api';
+import { useLazyErrorLoggingQuery, useLazyGetSmartIdChallengesQuery } from '@/core/api';
 import { GlobalModals } from '@/features/session/GlobalModals';
 import { pushMessaging } from '@/platform/push';
 
@@ -12,14 +12,16 @@ import { useSoftLogout } from './useSoftLogout';
 /** The navigation root: lives as long as the app tree and holds the app-wide modal beside the chosen stack. */
 export function Navigation() {
   const [fetchSmartIdList] = useLazyGetSmartIdChallengesQuery();
+  const [logError] = useLazyErrorLoggingQuery();
   const pushInstalled = useRef(false);
   useSoftLogout();
 
   useEffect(() => {
     if (pushInstalled.current) return;
     pushInstalled.current = true;
-    void installSmartIdPushRefresh(pushMessaging, () => void fetchSmartIdList());
-  }, [fetchSmartIdList]);
+    const reportError = (error: unknown) => void logError({ error: String(error) });
+    installSmartIdPushRefresh(pushMessaging, () => void fetchSmartIdList(), reportError).catch(reportError);
+  }, [fetchSmartIdList, logError]);
 
   return (
     <View style={styles.fill}>

@@ -67,4 +67,24 @@ describe('the address of a navigation state', () => {
     );
     expect(path).toBe('/Dropdown?dropdownName=Country&page=2');
   });
+
+  const addressOf = (routes: { name: string; params?: object; state?: object }[]) =>
+    linking.getPathFromState!({ routes } as Parameters<NonNullable<typeof linking.getPathFromState>>[0], linking.config as Parameters<typeof getStateFromPath>[1]);
+
+  it.each([
+    ['Transfer Success without its payment method', [{ name: 'Transfer Success', params: { title: 'Success' } }], '/transaction/success?title=Success'],
+    ['Transfer Success with it', [{ name: 'Transfer Success', params: { paymentMethod: 'PAYPAL' } }], '/transaction/PAYPAL/success'],
+    ['the reset-password screen', [{ name: 'ResetPassword', params: { token: 't1' } }], '/resetpassword?token=t1'],
+    ['the e-mail verification', [{ name: 'VerifyEmail' }], '/email-verify'],
+    ['the dashboard', [{ name: 'HomeTabs', state: { routes: [{ name: 'Home' }] } }], '/dashboard'],
+  ])('writes %s without "undefined"', (_case, routes, path) => {
+    const address = addressOf(routes);
+    expect(address).toBe(path);
+    expect(address).not.toContain('undefined');
+  });
+
+  it('still reads a link with its parameter, and none without', () => {
+    expect(opened(stateOf('/transaction/CARD/success')).params).toEqual({ paymentMethod: 'CARD' });
+    expect(opened(stateOf('/transaction/success')).routes).not.toEqual(['Transfer Success']);
+  });
 });

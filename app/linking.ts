@@ -63,6 +63,29 @@ function withAddressParams<State extends AnyState>(state: State): State {
   } as State;
 }
 
+type PathConfig = string | { path?: string; screens?: Record<string, PathConfig>; [other: string]: unknown };
+
+/** A pattern whose path parameters may be missing: a route opened without one gets an address without it. */
+const withOptionalParams = (pattern: string) => pattern.replace(/:(\w+)(?!\?)/g, ':$1?');
+
+/** The addresses the app writes: the table's, each path parameter optional (links are still read by the table). */
+function addressConfig(config: PathConfig): PathConfig {
+  if (typeof config === 'string') return withOptionalParams(config);
+  const { path, screens, ...rest } = config;
+  return {
+    ...rest,
+    ...(path === undefined ? {} : { path: withOptionalParams(path) }),
+    ...(screens ? { screens: Object.fromEntries(Object.entries(screens).map(([name, inner]) => [name, addressConfig(inner)])) } : {}),
+  };
+}
+
+type PathOptions = Parameters<typeof pathFromState>[1];
+
+function addressOptions(options: PathOptions): PathOptions {
+  if (!options?.screens) return options;
+  return { ...options, screens: (addressConfig({ screens: options.screens as Record<string, PathConfig> }) as { screens: object }).screens } as PathOptions;
+}
+
 /** Routes of both stacks; a route that holds a navigator takes the parameters of its own routes. */
 type LinkedRoutes = { [route: string]: NavigatorScreenParams<ParamListBase> | undefined };
 
@@ -78,5 +101,5 @@ export const linking: LinkingOptions<LinkedRoutes> = {
     },
   },
   getStateFromPath: (path, options) => stateFromPath(rewriteInvitation(path), options),
-  getPathFromState: (state, options) => pathFromState(withAddressParams(state), options),
+  getPathFromState: (state, options) => pathFromState(withAddressParams(state), addressOptions(options)),
 };

@@ -32,7 +32,7 @@ describe('Smart ID refresh by push message', () => {
   ])('a message of type %s fetches the list %i time(s), in the foreground and in the background', async (type, times) => {
     const { messaging, handlers } = fakeMessaging();
     const refresh = jest.fn();
-    await installSmartIdPushRefresh(messaging, refresh);
+    await installSmartIdPushRefresh(messaging, refresh, jest.fn());
 
     const message = { notification: null, data: type ? { notificationType: type } : ({} as Record<string, string>) };
     await handlers.foreground?.(message);
@@ -43,7 +43,7 @@ describe('Smart ID refresh by push message', () => {
   it('ignores a message without data, and a missing message', async () => {
     const { messaging, handlers } = fakeMessaging();
     const refresh = jest.fn();
-    await installSmartIdPushRefresh(messaging, refresh);
+    await installSmartIdPushRefresh(messaging, refresh, jest.fn());
     await handlers.foreground?.({ notification: { title: 'Hello', body: 'there' } });
     await handlers.background?.(null);
     expect(refresh).not.toHaveBeenCalled();
@@ -51,7 +51,7 @@ describe('Smart ID refresh by push message', () => {
 
   it('asks for the permission first and registers the handlers even when it is refused', async () => {
     const { messaging, handlers } = fakeMessaging({ permission: async () => false });
-    await installSmartIdPushRefresh(messaging, jest.fn());
+    await installSmartIdPushRefresh(messaging, jest.fn(), jest.fn());
     expect(messaging.requestPermission).toHaveBeenCalledTimes(1);
     expect(handlers.foreground).toBeDefined();
     expect(handlers.background).toBeDefined();
@@ -63,8 +63,23 @@ describe('Smart ID refresh by push message', () => {
         throw new Error('no push service');
       },
     });
-    await installSmartIdPushRefresh(messaging, jest.fn());
+    await installSmartIdPushRefresh(messaging, jest.fn(), jest.fn());
     expect(handlers.foreground).toBeUndefined();
     expect(handlers.background).toBeUndefined();
+  });
+
+  it('reports a push service that throws while taking a handler, and registers the other', async () => {
+    const { messaging, handlers } = fakeMessaging();
+    const failure = new Error('push service gone');
+    messaging.onMessage = () => {
+      throw failure;
+    };
+    const refresh = jest.fn();
+    const reportError = jest.fn();
+    await expect(installSmartIdPushRefresh(messaging, refresh, reportError)).resolves.toBeUndefined();
+
+    expect(reportError).toHaveBeenCalledWith(failure);
+    await handlers.background?.({ notification: null, data: { notificationType: 'CARD_3DS' } });
+    expect(refresh).toHaveBeenCalledTimes(1);
   });
 });

@@ -11,7 +11,11 @@ const announcesSmartId = (message: PushMessage | null | undefined) =>
  * registers the foreground and background handlers. The background handler takes the place of the
  * display's, so from then on a background message refreshes the list and is not shown by the app.
  */
-export async function installSmartIdPushRefresh(messaging: PushMessaging, refreshSmartId: () => void): Promise<void> {
+export async function installSmartIdPushRefresh(
+  messaging: PushMessaging,
+  refreshSmartId: () => void,
+  reportError: (error: unknown) => void,
+): Promise<void> {
   try {
     await messaging.requestPermission();
   } catch {
@@ -25,6 +29,14 @@ export async function installSmartIdPushRefresh(messaging: PushMessaging, refres
   const onMessage = (message: PushMessage | null | undefined) => {
     if (announcesSmartId(message)) refreshSmartId();
   };
-  messaging.onMessage(onMessage);
-  messaging.setBackgroundMessageHandler(async (message) => onMessage(message));
+  // A push service that fails to take one handler is reported; the app carries on with whatever it took.
+  const register = (step: () => unknown) => {
+    try {
+      step();
+    } catch (error) {
+      reportError(error);
+    }
+  };
+  register(() => messaging.onMessage(onMessage));
+  register(() => messaging.setBackgroundMessageHandler(async (message) => onMessage(message)));
 }

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { PORTAL } from './support/sandbox';
+import { expectAccessible } from './support/accessibility';
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${PORTAL}/__sandbox/reset`);
@@ -17,6 +18,7 @@ async function startIn(page: Page, language: string) {
 test('texts come from the portal, in English and then in German', async ({ page }) => {
   await page.goto('/');
   await expect(title(page)).toHaveText('One wallet for all', { timeout: 10_000 });
+  await expectAccessible(page);
   await startIn(page, 'de');
   await expect(title(page)).toHaveText('Eine Wallet für alles', { timeout: 10_000 });
   await expect(page.getByText('Anmelden', { exact: true })).toBeVisible();

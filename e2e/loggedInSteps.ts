@@ -19,9 +19,9 @@ export async function logIn(page: Page) {
   await expectLoggedIn(page);
 }
 
-/** The profile, opened from the (temporary) Home screen. */
+/** The profile, opened by the avatar on Home. */
 export async function openProfile(page: Page) {
-  await page.getByTestId('temporary-open-profile').click();
+  await page.getByTestId('home-avatar').click();
   await expect(page.getByTestId('profile-screen')).toBeVisible();
 }
 

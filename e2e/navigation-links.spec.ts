@@ -4,6 +4,7 @@ import { DEMO_USER } from '../sandbox/fixtures/demo';
 
 import { followLinkInApp, logIn, openProfile, settled, SHOTS } from './loggedInSteps';
 import { lastLink, openApp, PORTAL } from './sessionSteps';
+import { expectAccessible } from './support/accessibility';
 
 const DEVICE_HEADERS = { 'X-Device-id': 'web-1-e2e-links', 'X-App-Type': 'web', 'X-App-Version': '1.0.0' };
 
@@ -22,6 +23,7 @@ test('a reset-password link opens the password form with its token', async ({ pa
   await expect(page.getByText('Reset Password', { exact: true })).toBeVisible();
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/link-reset-password.png` });
+  await expectAccessible(page);
 });
 
 test('a reset-password link opened while logged in ends the session and opens the password form', async ({ page, request }) => {
@@ -49,6 +51,7 @@ test('an invitation link opens the password form in its set-up mode', async ({ p
   await expect(page.getByText('Set up password', { exact: true })).toBeVisible();
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/link-invitation.png` });
+  await expectAccessible(page);
 });
 
 test('"/dashboard" is ignored while logged out', async ({ page }) => {
@@ -60,17 +63,19 @@ test('"/dashboard" opens the Home tab while logged in', async ({ page }) => {
   await logIn(page);
   await openProfile(page);
   await followLinkInApp(page, '/dashboard');
-  await expect(page.getByTestId('temporary-dashboard')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.getByTestId('profile-screen')).toBeHidden();
 });
 
-test('"/transaction/PAYPAL/success" opens the success screen for PayPal', async ({ page }) => {
+test('"/transaction/PAYPAL/success" opens the success screen, without a title', async ({ page }) => {
   await logIn(page);
   await followLinkInApp(page, '/transaction/PAYPAL/success');
-  await expect(page.getByTestId('temporary-transfer-success')).toBeVisible();
-  await expect(page.getByText('Payment method: PAYPAL')).toBeVisible();
+  await expect(page.getByTestId('transfer-success-screen')).toBeVisible();
+  await expect(page.getByTestId('transfer-success-title')).toHaveText('');
+  await expect(page.getByText('PAYPAL')).toHaveCount(0);
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/link-paypal-success.png` });
+  await expectAccessible(page);
   await page.getByText('Back to home').click();
-  await expect(page.getByTestId('temporary-dashboard')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
 });

@@ -2,10 +2,11 @@ import { expect, test } from '@playwright/test';
 
 import { PORTAL } from './sessionSteps';
 import { control, logIn, settled, SHOTS } from './loggedInSteps';
+import { expectAccessible } from './support/accessibility';
 
 const TABS = ['Home', 'Cards', 'Transactions', 'Accounts', 'Recipients'];
 
-const tabButtons = (page: import('@playwright/test').Page) => page.getByTestId('logged-in-navigation').getByRole('button').filter({ hasText: /^(Home|Cards|Transactions|Accounts|Recipients)$/ });
+const tabButtons = (page: import('@playwright/test').Page) => page.getByTestId('logged-in-navigation').getByRole('tab').filter({ hasText: /^(Home|Cards|Transactions|Accounts|Recipients)$/ });
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${PORTAL}/__sandbox/reset`);
@@ -14,16 +15,18 @@ test.beforeEach(async ({ request }) => {
 test('a merchant who may issue cards has five tabs, Home first', async ({ page }) => {
   await logIn(page);
   await expect(tabButtons(page)).toHaveText(TABS);
-  await expect(page.getByTestId('temporary-dashboard')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/tabs-home.png` });
+  await expectAccessible(page);
 
   for (const tab of TABS.slice(1)) {
     await tabButtons(page).filter({ hasText: tab }).click();
     await expect(page.getByTestId('temporary-screen').filter({ visible: true })).toContainText(tab);
   }
   await page.screenshot({ path: `${SHOTS}/tabs-recipients.png` });
+  await expectAccessible(page);
   await tabButtons(page).filter({ hasText: 'Home' }).click();
-  await expect(page.getByTestId('temporary-dashboard')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
 });
 
 test('a merchant who may not issue cards has no Cards tab', async ({ page, request }) => {
@@ -32,4 +35,5 @@ test('a merchant who may not issue cards has no Cards tab', async ({ page, reque
   await expect(tabButtons(page)).toHaveText(['Home', 'Transactions', 'Accounts', 'Recipients']);
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/tabs-without-cards.png` });
+  await expectAccessible(page);
 });

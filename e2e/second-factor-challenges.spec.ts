@@ -4,6 +4,7 @@ import { DEMO_USER } from '../sandbox/fixtures/demo';
 
 import { expectLoggedIn, outbox, PORTAL, resetSandbox, sheetShown, SHOTS, signInWithPassword, typeCode } from './secondFactorSteps';
 import { APP_GATEWAY } from './support/sandbox';
+import { expectAccessible } from './support/accessibility';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -36,25 +37,29 @@ test('a Smart ID request is rejected, the next one approved with the PIN', async
   const card = page.getByTestId('smart-id-card');
   await expect(card.getByText('Transaction Attempt')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/smart-id-transaction.png` });
+  await expectAccessible(page);
   await page.getByTestId('smart-id-reject').click();
 
   await expect(card.getByText('Confirm your online payment')).toBeVisible();
   await expect(card.getByText('You’re making a payment of EUR42.5 to Coffee Corner - with your CARD ending with 4242')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/smart-id-3ds.png` });
+  await expectAccessible(page);
   await page.getByTestId('smart-id-approve').click();
 
   await expect(page.getByText('Please Enter Your PIN Code')).toBeVisible();
   await sheetShown(page);
   await page.screenshot({ path: `${SHOTS}/smart-id-pin.png` });
+  await expectAccessible(page);
   // A 3-D Secure request is solved at the card gateway, in the session the PIN login opened.
   const solved = page.waitForResponse((response) => response.url().startsWith(`${APP_GATEWAY}/api/challenge/solve/`));
   await typeCode(page, DEMO_USER.pin);
   expect((await solved).status()).toBe(200);
 
   await expect(page.getByTestId('smart-id-overlay')).toBeHidden();
-  await expect(page.getByTestId('temporary-transfer-success').getByText('Success', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('transfer-success-screen').getByText('Success', { exact: true })).toBeVisible();
   await sheetShown(page);
   await page.screenshot({ path: `${SHOTS}/smart-id-success.png` });
+  await expectAccessible(page);
 });
 
 test('a code by SMS counts down, is sent again on "Re-send", and only the new code is taken', async ({ page, request }) => {
@@ -71,6 +76,7 @@ test('a code by SMS counts down, is sent again on "Re-send", and only the new co
   await page.waitForTimeout(2_100);
   expect(await secondsLeft(page)).toBeLessThanOrEqual(first - 2);
   await page.screenshot({ path: `${SHOTS}/otp-sms.png` });
+  await expectAccessible(page);
 
   const firstCode = await lastCodeSentTo(request, DEMO_USER.phone);
   const resent = page.waitForResponse((response) => response.url().includes('/api/challenge/resend/'));
@@ -84,8 +90,10 @@ test('a code by SMS counts down, is sent again on "Re-send", and only the new co
   await typeCode(page, firstCode);
   await expect(page.getByText('The code is not correct.')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/otp-refused.png` });
+  await expectAccessible(page);
   await typeCode(page, secondCode);
-  await expect(page.getByTestId('temporary-transfer-success').getByText('Successful Transfer')).toBeVisible();
+  await expect(page.getByTestId('transfer-success-screen').getByText('Successful Transfer')).toBeVisible();
   await sheetShown(page);
   await page.screenshot({ path: `${SHOTS}/otp-success.png` });
+  await expectAccessible(page);
 });

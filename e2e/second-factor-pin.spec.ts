@@ -4,6 +4,7 @@ import { DEMO_USER } from '../sandbox/fixtures/demo';
 
 import { expectLoggedIn, resetSandbox, sheetShown, SHOTS, signInWithPassword, typeCode, verifiedNewUser } from './secondFactorSteps';
 import { APP_GATEWAY } from './support/sandbox';
+import { expectAccessible } from './support/accessibility';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -16,6 +17,7 @@ test('a first login sets up the PIN and logs in', async ({ page, request }) => {
   await expect(page.getByText('Setup a strong 6 digit PIN Code.')).toBeVisible();
   await expect(page.getByText('Forgotten PIN?')).toBeHidden();
   await page.screenshot({ path: `${SHOTS}/pin-setup.png` });
+  await expectAccessible(page);
 
   await typeCode(page, '482916');
   await expectLoggedIn(page);
@@ -27,6 +29,7 @@ test('a password login takes the PIN as its second factor, and a reload asks for
   await expect(page.getByText('Please Enter Your PIN Code')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/pin-second-factor.png` });
   const gatewaySession = page.waitForResponse((response) => response.url() === `${APP_GATEWAY}/api/auth`);
+  await expectAccessible(page);
   await typeCode(page, DEMO_USER.pin);
   await expectLoggedIn(page);
   expect((await gatewaySession).ok()).toBe(true);
@@ -35,6 +38,7 @@ test('a password login takes the PIN as its second factor, and a reload asks for
   await expect(page.getByTestId('pin-screen')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('Forgotten PIN?')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/pin-login.png` });
+  await expectAccessible(page);
   await typeCode(page, DEMO_USER.pin);
   await expectLoggedIn(page);
 });
@@ -48,10 +52,12 @@ test('a wrong PIN shows the refusal under emptied cells; the right one logs in',
 
   await typeCode(page, '000');
   await page.screenshot({ path: `${SHOTS}/pin-typing.png` });
+  await expectAccessible(page);
   await typeCode(page, '000');
   await expect(page.getByText('The PIN is not correct.')).toBeVisible();
   await expect(page.getByTestId('otp-input')).toHaveValue('');
   await page.screenshot({ path: `${SHOTS}/pin-wrong.png` });
+  await expectAccessible(page);
   await typeCode(page, DEMO_USER.pin);
   await expectLoggedIn(page);
 });
@@ -67,6 +73,7 @@ test('a forgotten PIN is reset by a password login, which sets a new PIN', async
   await expect(page.getByText('Are you sure you want to reset your PIN?')).toBeVisible();
   await sheetShown(page);
   await page.screenshot({ path: `${SHOTS}/forgot-pin.png` });
+  await expectAccessible(page);
   await page.getByTestId('forgot-pin-continue').click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
 

@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { DEMO_USER } from '../sandbox/fixtures/demo';
 
 import { lastLink, openApp, openLogin, PORTAL, SHOTS } from './sessionSteps';
+import { expectAccessible } from './support/accessibility';
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${PORTAL}/__sandbox/reset`);
@@ -42,6 +43,7 @@ test('a new user signs up, follows the verification link and is asked to set up 
   await expect(page.getByTestId('pin-screen')).toBeVisible();
   await expect(page.getByText('Setup PIN')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/verified-setup-pin.png` });
+  await expectAccessible(page);
 });
 
 test('a used verification link shows its refusal on the verification screen', async ({ page }) => {
@@ -49,6 +51,7 @@ test('a used verification link shows its refusal on the verification screen', as
   await expect(page.getByTestId('verify-email-screen')).toBeVisible();
   await expect(page.getByText('This link is no longer valid.')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/verify-refused.png` });
+  await expectAccessible(page);
 });
 
 test('a forgotten password is reset through the e-mailed link and the new one signs in', async ({ page, request }) => {
@@ -57,9 +60,11 @@ test('a forgotten password is reset through the e-mailed link and the new one si
   await expect(page.getByTestId('forgot-password-screen')).toBeVisible();
   await page.getByTestId('forgot-password-screen').getByTestId('email-input').fill(DEMO_USER.email);
   await page.screenshot({ path: `${SHOTS}/forgot-password.png` });
+  await expectAccessible(page);
   await page.getByTestId('confirm-button').click();
   await expect(page.getByTestId('email-sent-screen')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/email-sent.png` });
+  await expectAccessible(page);
   await page.getByTestId('ok-button').click();
   await expect(page.getByTestId('login-screen')).toBeVisible();
 
@@ -68,10 +73,12 @@ test('a forgotten password is reset through the e-mailed link and the new one si
   await expect(page.getByText('Reset Password', { exact: true })).toBeVisible();
   await page.getByTestId('reset-password-screen').getByTestId('password-input').fill('Renewed-pass-2027!');
   await page.screenshot({ path: `${SHOTS}/reset-password.png` });
+  await expectAccessible(page);
   await page.getByTestId('change-button').click();
   await expect(page.getByText('Password successfully changed.')).toBeVisible();
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/reset-done.png` });
+  await expectAccessible(page);
 
   await signIn(page, DEMO_USER.email, DEMO_USER.password);
   await expect(page.getByText('The e-mail or password is not correct.')).toBeVisible();
@@ -93,6 +100,7 @@ test('an invitation link asks to set up the password, which then signs in', asyn
   await openApp(page, await lastLink(request, email, 'INVITATION'));
   await expect(page.getByText('Set up password')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/invitation.png` });
+  await expectAccessible(page);
   await page.getByTestId('reset-password-screen').getByTestId('password-input').fill('Invited-pass-2026!');
   await page.getByTestId('change-button').click();
   await expect(page.getByTestId('login-screen')).toBeVisible();

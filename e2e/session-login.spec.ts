@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 import { DEMO_USER } from '../sandbox/fixtures/demo';
 
 import { openLogin, PORTAL, SHOTS, signUpThroughApi } from './sessionSteps';
+import { expectAccessible } from './support/accessibility';
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${PORTAL}/__sandbox/reset`);
@@ -11,6 +12,7 @@ test.beforeEach(async ({ request }) => {
 test('a wrong password shows the refusal and keeps the input; the right one leads to the PIN', async ({ page }) => {
   await openLogin(page);
   await page.screenshot({ path: `${SHOTS}/login.png` });
+  await expectAccessible(page);
 
   const email = page.getByTestId('email-input');
   const password = page.getByTestId('password-input');
@@ -22,6 +24,7 @@ test('a wrong password shows the refusal and keeps the input; the right one lead
   await expect(password).toHaveValue('not-the-password-1!');
   await expect(password).toHaveAttribute('type', 'password');
   await page.screenshot({ path: `${SHOTS}/login-refused.png` });
+  await expectAccessible(page);
 
   await page.getByTestId('eye-show').click();
   await expect(password).not.toHaveAttribute('type', 'password');
@@ -48,6 +51,7 @@ test('an e-mail field left malformed is refused before anything is sent', async 
   await expect(page.getByText('This field is required')).toBeVisible();
   expect(sent).toBe(0);
   await page.screenshot({ path: `${SHOTS}/login-invalid.png` });
+  await expectAccessible(page);
 });
 
 test('an address not yet verified is sent to the verification screen', async ({ page, request }) => {
@@ -59,6 +63,7 @@ test('an address not yet verified is sent to the verification screen', async ({ 
   await expect(page.getByTestId('verify-email-screen')).toBeVisible();
   await expect(page.getByText('Verification link was sent to you, please check your e-mail.')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/verify-email.png` });
+  await expectAccessible(page);
 
   await page.getByTestId('go-to-login-button').click();
   await expect(page.getByTestId('login-screen')).toBeVisible();

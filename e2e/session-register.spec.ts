@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { openApp, PORTAL, SHOTS } from './sessionSteps';
+import { expectAccessible } from './support/accessibility';
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${PORTAL}/__sandbox/reset`);
@@ -32,6 +33,7 @@ test('an open country signs up through both steps and is asked to verify the add
   await page.getByTestId('password-input').fill('abc1');
   await expect(page.getByTestId('password-requirements')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/register-step-1.png` });
+  await expectAccessible(page);
   await button.click();
   await expect(page.getByText('Password should be at least 8 characters long with no leading and trailing spaces')).toBeVisible();
 
@@ -54,6 +56,7 @@ test('an open country signs up through both steps and is asked to verify the add
   await page.getByTestId('terms-checkbox').click();
   await expect(signUp).toBeEnabled();
   await page.screenshot({ path: `${SHOTS}/register-step-2.png` });
+  await expectAccessible(page);
 
   const body = page.waitForRequest((r) => r.url().endsWith('/mobile/auth/signup'));
   await signUp.click();
@@ -86,6 +89,7 @@ test('a sign-up refused for its address returns to step 1 with the reason kept t
   await expect(page.getByText('This e-mail address is already registered.')).toBeVisible();
   await expect(page.getByTestId('email-input')).toHaveValue('demo@zavri.test');
   await page.screenshot({ path: `${SHOTS}/register-refused.png` });
+  await expectAccessible(page);
 });
 
 test('an invite-only country joins the waiting list instead', async ({ page }) => {
@@ -101,6 +105,7 @@ test('an invite-only country joins the waiting list instead', async ({ page }) =
   await button.click();
   await expect(page.getByText('Please enter a valid e-mail address')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/register-invite-only.png` });
+  await expectAccessible(page);
 
   await page.getByTestId('email-input').fill('hopeful@zavri.test');
   const lead = page.waitForRequest((r) => r.url().endsWith('/marketing-leads'));
@@ -108,6 +113,7 @@ test('an invite-only country joins the waiting list instead', async ({ page }) =
   expect((await lead).postDataJSON()).toEqual({ email: 'hopeful@zavri.test', country: 'IRL' });
   await expect(page.getByTestId('waiting-list-success')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/waiting-list-success.png` });
+  await expectAccessible(page);
 
   await page.getByTestId('back-home-button').click();
   await expect(page.getByTestId('welcome-screen')).toBeVisible();

@@ -6,6 +6,7 @@ import { control, logIn, openProfile, settled, SHOTS } from './loggedInSteps';
 import { typeCode } from './secondFactorSteps';
 import { PORTAL } from './sessionSteps';
 import { setPageHidden } from './support/shell';
+import { expectAccessible } from './support/accessibility';
 
 const biometricPrompt = (page: Page) => page.getByRole('dialog', { name: 'Use Fingerprint' });
 
@@ -33,17 +34,20 @@ test('biometrics on with the PIN, a biometric login after 61 s away, then biomet
   await expect(page.getByText('Please Enter Your PIN Code')).toBeVisible();
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/biometrics-enrol-pin.png` });
+  await expectAccessible(page);
   await typeCode(page, DEMO_USER.pin);
   await expect(page.getByText('Please Enter Your PIN Code')).toBeHidden();
   await expect(toggle).toBeChecked();
   await expect(page.getByText('Success', { exact: true })).toBeVisible();
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/biometrics-on.png` });
+  await expectAccessible(page);
 
   await awayFor(page, 61);
   await expect(page.getByTestId('pin-screen')).toBeVisible();
   await expect(biometricPrompt(page)).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/biometrics-login-prompt.png` });
+  await expectAccessible(page);
   await biometricPrompt(page).getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByTestId('logged-in-navigation')).toBeVisible();
 
@@ -53,6 +57,7 @@ test('biometrics on with the PIN, a biometric login after 61 s away, then biomet
   await expect(page.getByRole('switch')).not.toBeChecked();
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/biometrics-off.png` });
+  await expectAccessible(page);
 
   // Without the switch the PIN screen asks for the PIN alone.
   await awayFor(page, 61);

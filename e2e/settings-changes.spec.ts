@@ -3,6 +3,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { DEMO_USER } from '../sandbox/fixtures/demo';
 
 import { expectLoggedIn, PORTAL, resetSandbox, signInWithPassword, typeCode } from './secondFactorSteps';
+import { expectAccessible } from './support/accessibility';
 
 const SHOTS = process.env.SETTINGS_SHOTS_DIR ?? '/tmp/zavri-settings';
 const NEW_NATIONAL = '15198765432';
@@ -19,7 +20,7 @@ async function signIn(page: Page) {
 }
 
 async function openProfile(page: Page) {
-  await page.getByTestId('temporary-open-profile').last().click();
+  await page.getByTestId('home-avatar').last().click();
   await expect(page.getByTestId('profile-screen').last()).toBeVisible();
 }
 
@@ -49,14 +50,14 @@ async function answerChallenge(page: Page, request: APIRequestContext, sentTo: s
 const changeButton = (page: Page) => page.getByTestId('change-submit');
 
 async function expectSuccess(page: Page, title: string) {
-  const success = page.getByTestId('temporary-transfer-success');
+  const success = page.getByTestId('transfer-success-screen');
   await expect(success).toBeVisible();
   await expect(success.getByText(title, { exact: true })).toBeVisible();
 }
 
 async function backHome(page: Page) {
   await page.getByText('Back to home').click();
-  await expect(page.getByTestId('temporary-open-profile').last()).toBeVisible();
+  await expect(page.getByTestId('home-avatar').last()).toBeVisible();
 }
 
 test('a new phone is confirmed by the SMS code sent to it and shows in the profile', async ({ page, request }) => {
@@ -65,6 +66,7 @@ test('a new phone is confirmed by the SMS code sent to it and shows in the profi
   await openSetting(page, 'phone', 'change-phone-screen');
   await expect(page.getByTestId('phone-input-number')).toHaveValue('15123456789');
   await page.screenshot({ path: `${SHOTS}/phone.png` });
+  await expectAccessible(page);
 
   await page.getByTestId('phone-input-number').fill(NEW_NATIONAL);
   await changeButton(page).click();
@@ -87,6 +89,7 @@ test('the same phone is refused on the screen, without a request', async ({ page
   await changeButton(page).click();
   await expect(page.getByText('The phone number matches the one already entered in the system.')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/phone-same.png` });
+  await expectAccessible(page);
   expect(sent).toEqual([]);
 });
 
@@ -99,6 +102,7 @@ test('a new 3-D Secure phone is confirmed by its code and the screen says so', a
   await openSetting(page, 'phone-3ds', 'change-3ds-phone-screen');
   await expect(page.getByTestId('phone-input-number')).toHaveValue('15111122233');
   await page.screenshot({ path: `${SHOTS}/phone-3ds.png` });
+  await expectAccessible(page);
 
   await page.getByTestId('phone-input-number').fill(NEW_NATIONAL);
   await changeButton(page).click();
@@ -107,6 +111,7 @@ test('a new 3-D Secure phone is confirmed by its code and the screen says so', a
   await expect(page.getByText('Enter the verification code that we sent to:')).toBeHidden();
   await page.waitForTimeout(600);
   await page.screenshot({ path: `${SHOTS}/phone-3ds-done.png` });
+  await expectAccessible(page);
   await expect(page.getByTestId('change-3ds-phone-screen')).toBeVisible();
 });
 
@@ -118,6 +123,7 @@ test('a new e-mail address is confirmed by the current factor, then by a code se
   await openSetting(page, 'email', 'change-email-screen');
   await expect(page.getByTestId('email-input')).toHaveValue(DEMO_USER.email);
   await page.screenshot({ path: `${SHOTS}/email.png` });
+  await expectAccessible(page);
 
   await page.getByTestId('email-input').fill(newEmail);
   await changeButton(page).click();
@@ -139,6 +145,7 @@ test('a new password, checked against its rules while typed, is confirmed by the
   await page.getByTestId('newPassword-input').fill('new-pass');
   await expect(page.getByText(/One digit/)).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/password-checklist.png` });
+  await expectAccessible(page);
   await page.getByTestId('newPassword-input').fill(newPassword);
 
   await changeButton(page).click();
@@ -157,6 +164,7 @@ test('the language changes to German and back, and the device keeps the choice',
   await openProfile(page);
   await openSetting(page, 'language', 'change-language-screen');
   await page.screenshot({ path: `${SHOTS}/language.png` });
+  await expectAccessible(page);
 
   await page.getByText('Deutsch').click();
   await changeButton(page).click();
@@ -165,10 +173,12 @@ test('the language changes to German and back, and the device keeps the choice',
   await expect(profile.getByText('Telefonnummer')).toBeVisible();
   expect(await storedLanguage()).toBe('de');
   await page.screenshot({ path: `${SHOTS}/language-german-profile.png` });
+  await expectAccessible(page);
 
   await openSetting(page, 'language', 'change-language-screen');
   await expect(changeButton(page)).toHaveText('Ändern');
   await page.screenshot({ path: `${SHOTS}/language-german.png` });
+  await expectAccessible(page);
   await page.getByText('English').click();
   await changeButton(page).click();
   await expect(profile.getByText('Language')).toBeVisible();
@@ -182,11 +192,13 @@ test('the second factor moves to SMS on a new phone, confirmed by a code sent to
   await openProfile(page);
   await openSetting(page, '2fa', 'change-2fa-screen');
   await page.screenshot({ path: `${SHOTS}/2fa.png` });
+  await expectAccessible(page);
 
   await page.getByText('SMS', { exact: true }).click();
   await expect(page.getByTestId('phone-input-number')).toHaveValue('15123456789');
   await page.getByTestId('phone-input-number').fill(NEW_NATIONAL);
   await page.screenshot({ path: `${SHOTS}/2fa-sms-phone.png` });
+  await expectAccessible(page);
   await changeButton(page).click();
   await answerChallenge(page, request, NEW_PHONE);
   await expectSuccess(page, 'Success');
@@ -202,6 +214,7 @@ test('a changed app PIN is the one the next PIN login asks for', async ({ page }
   await openProfile(page);
   await openSetting(page, 'pin', 'change-pin-screen');
   await page.screenshot({ path: `${SHOTS}/pin.png` });
+  await expectAccessible(page);
 
   await page.getByTestId('old-pin-input').fill(DEMO_USER.pin);
   await page.getByTestId('new-pin-input').fill(newPin);
@@ -242,12 +255,14 @@ test('a prepaid card\'s new PIN is sent again with the reference of its solved s
   await expect(page.getByTestId('change-card-pin-screen')).toBeVisible();
   await page.waitForTimeout(600);
   await page.screenshot({ path: `${SHOTS}/card-pin.png` });
+  await expectAccessible(page);
 
   await page.getByTestId('card-pin-input').fill('7391');
   await page.getByTestId('card-pin-confirmation-input').fill('7392');
   await changeButton(page).click();
   await expect(page.getByText('PIN numbers do not match')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/card-pin-mismatch.png` });
+  await expectAccessible(page);
 
   await page.getByTestId('card-pin-confirmation-input').fill('7391');
   const confirmation = page.waitForRequest((sent) => sent.url().includes('/api/prepaid-cards/set-pin/'));
@@ -260,4 +275,5 @@ test('a prepaid card\'s new PIN is sent again with the reference of its solved s
   await expect(page.getByText('Enter the verification code that we sent to:')).toBeHidden();
   await page.waitForTimeout(600);
   await page.screenshot({ path: `${SHOTS}/card-pin-done.png` });
+  await expectAccessible(page);
 });

@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { control, logIn, openProfile, settled, SHOTS } from './loggedInSteps';
 import { PORTAL } from './sessionSteps';
+import { expectAccessible } from './support/accessibility';
 
 // A 2 × 2 PNG in the brand's red.
 const LOGO_PNG = Buffer.from(
@@ -44,6 +45,7 @@ test('a photo chosen from the files becomes the logo, and the delete button remo
   await expect(page.getByTestId('merchant-logo')).toBeVisible();
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/logo-uploaded.png`, clip: { x: 0, y: 0, width: 390, height: 320 } });
+  await expectAccessible(page);
 
   await page.getByTestId('logo-delete').click();
   await expect(page.getByTestId('logo-upload')).toBeVisible();
@@ -60,6 +62,7 @@ test('the saved cards are listed; a swipe uncovers Delete, one card at a time; a
   await expect(card(page, MASTERCARD)).toContainText('Expired');
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/saved-cards.png` });
+  await expectAccessible(page);
 
   const restingAt = await offsetOf(card(page, VISA));
   await swipeLeft(page, card(page, VISA));
@@ -68,11 +71,13 @@ test('the saved cards are listed; a swipe uncovers Delete, one card at a time; a
   expect(await offsetOf(card(page, MASTERCARD))).toBeLessThan(restingAt - 50);
   await expect.poll(() => offsetOf(card(page, VISA))).toBe(restingAt);
   await page.screenshot({ path: `${SHOTS}/saved-cards-swiped.png` });
+  await expectAccessible(page);
 
   await page.getByTestId(`saved-card-delete-${MASTERCARD}`).click();
   await expect(page.getByText('Delete Card')).toBeVisible();
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/saved-cards-confirm.png` });
+  await expectAccessible(page);
   await page.getByTestId('confirm-delete-card-action').click();
   await expect(card(page, MASTERCARD)).toBeHidden();
   await expect(card(page, VISA)).toBeVisible();
@@ -87,4 +92,5 @@ test('without saved cards the list says so', async ({ page, request }) => {
   await expect(page.getByText('No cards added')).toBeVisible();
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/saved-cards-empty.png` });
+  await expectAccessible(page);
 });

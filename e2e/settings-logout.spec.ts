@@ -6,6 +6,7 @@ import { codeSentTo, logIn, openProfile, portalSession, settled, SHOTS } from '.
 import { typeCode } from './secondFactorSteps';
 import { PORTAL } from './sessionSteps';
 import { APP_GATEWAY } from './support/sandbox';
+import { expectAccessible } from './support/accessibility';
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${PORTAL}/__sandbox/reset`);
@@ -22,6 +23,7 @@ test('log out ends the portal and the card-gateway sessions and keeps the chosen
   await expect(page.getByTestId('confirm-logout')).toBeVisible();
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/logout-confirm.png` });
+  await expectAccessible(page);
 
   const portalLogout = page.waitForRequest((r) => r.url().endsWith('/api/mobile/auth/logout'));
   const gatewayLogout = page.waitForRequest((r) => r.url() === `${APP_GATEWAY}/api/logout`);
@@ -31,6 +33,7 @@ test('log out ends the portal and the card-gateway sessions and keeps the chosen
   await expect(page.getByTestId('logged-in-navigation')).toBeHidden();
   await expect(page.getByText('Anmelden', { exact: true })).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/logout-done.png` });
+  await expectAccessible(page);
 
   // The next start opens in the kept language, with nothing else of the session left.
   expect(await page.evaluate(() => localStorage.getItem('LANGUAGE'))).toBe('de');
@@ -48,6 +51,7 @@ test('close account asks for the second factor, then logs out; the account is go
   await expect(page.getByTestId('delete-account')).toContainText('Are you sure? You will lose all your data. This cannot be undone!');
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/close-account-confirm.png` });
+  await expectAccessible(page);
 
   const deletion = page.waitForRequest((r) => r.method() === 'DELETE' && r.url().endsWith('/api/account'));
   await page.getByTestId('delete-account-action').click();
@@ -56,6 +60,7 @@ test('close account asks for the second factor, then logs out; the account is go
   await expect(page.getByTestId('challenge-sent-to')).toHaveText(DEMO_USER.email);
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/close-account-challenge.png` });
+  await expectAccessible(page);
 
   await typeCode(page, await codeSentTo(request, DEMO_USER.email));
   await expect(page.getByTestId('logged-in-navigation')).toBeHidden();

@@ -4,6 +4,7 @@ import { DEMO_USER } from '../sandbox/fixtures/demo';
 
 import { control, logIn, openProfile, settled, SHOTS } from './loggedInSteps';
 import { PORTAL } from './sessionSteps';
+import { expectAccessible } from './support/accessibility';
 
 const rows = (page: Page) => page.getByTestId(/^settings-row-/);
 const rowIds = async (page: Page) =>
@@ -27,15 +28,18 @@ test('the profile shows the merchant and the rows of the web flags, and the Emai
   await expect(page.getByTestId('settings-row-email')).toContainText(DEMO_USER.email);
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/profile-top.png` });
+  await expectAccessible(page);
   await page.mouse.move(195, 500);
   await page.mouse.wheel(0, 1200);
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/profile-bottom.png` });
+  await expectAccessible(page);
 
   await page.getByTestId('settings-row-email').click();
   await expect(page.getByTestId('change-email-screen')).toBeVisible();
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/profile-email-opened.png` });
+  await expectAccessible(page);
 });
 
 test('the change rows open their screens as modals over the profile, with their titles', async ({ page }) => {
@@ -73,6 +77,7 @@ test('the rows follow the flags and the phones: no Email, a 3-D Secure phone of 
   await page.mouse.wheel(0, 500);
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/profile-flags.png` });
+  await expectAccessible(page);
 
   // A press beside the switch does nothing.
   await page.getByTestId('settings-row-biometrics').getByText('Use Biometrics').click();
@@ -83,4 +88,5 @@ test('the rows follow the flags and the phones: no Email, a 3-D Secure phone of 
   await expect(page.getByTestId('change-3ds-phone-screen')).toBeVisible();
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/profile-3ds-opened.png` });
+  await expectAccessible(page);
 });

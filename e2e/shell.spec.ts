@@ -11,6 +11,7 @@ import {
   SHOTS,
   storeDeviceToken,
 } from './support/shell';
+import { expectAccessible } from './support/accessibility';
 
 const NO_CONNECTION = 'There was a problem connecting to the server.';
 
@@ -23,17 +24,20 @@ test('a start shows the splash for three seconds, then the welcome screen and th
   await expect(page.getByTestId('splash-screen')).toBeVisible();
   const splashAt = Date.now();
   await page.screenshot({ path: `${SHOTS}/splash.png` });
+  await expectAccessible(page);
 
   await expect(page.getByTestId('welcome-title')).toHaveText('One wallet for all', { timeout: 10_000 });
   expect(Date.now() - splashAt).toBeGreaterThan(2500);
   await expect(page.getByText('We need your consent')).toBeVisible();
   await page.waitForTimeout(800);
   await page.screenshot({ path: `${SHOTS}/consent-sheet.png` });
+  await expectAccessible(page);
 
   await agreeToTracking(page);
   await page.waitForTimeout(800);
   await expect(page.getByText('Get started. Create an account now.')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/welcome.png` });
+  await expectAccessible(page);
 
   await page.reload();
   await expect(page.getByTestId('welcome-title')).toBeVisible({ timeout: 10_000 });
@@ -50,6 +54,7 @@ test('offline, the no-connection screen shows until the network is back', async 
   await expect(page.getByText(NO_CONNECTION)).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('Please try again later')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/no-connection.png` });
+  await expectAccessible(page);
 
   await context.setOffline(false);
   await expect(page.getByTestId('welcome-title')).toBeVisible();
@@ -61,6 +66,7 @@ test('with FORCE_UPDATE on, only the update screen shows', async ({ page, reques
   await expect(page.getByText(/Current app version is no longer supported/)).toBeVisible();
   await expect(page.getByText('Update', { exact: true })).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/forced-update.png` });
+  await expectAccessible(page);
   await page.waitForTimeout(3500);
   await expect(page.getByTestId('welcome-screen')).toHaveCount(0);
   await expect(page.getByTestId('environment-label')).toHaveCount(0);
@@ -83,6 +89,7 @@ test('a drawing that fails shows the error screen, reports the error, and Reload
   await expect(page.getByText('Oops, something went wrong!')).toBeVisible();
   await expect(page.getByText('Error: The drawing could not be made')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/error-fallback.png` });
+  await expectAccessible(page);
   const body = (await report).postDataJSON() as { level: string; message: string; componentStack?: string };
   expect(body).toMatchObject({ level: 'ERROR', message: 'Error: The drawing could not be made' });
   expect(body.componentStack).toBeTruthy();
@@ -103,6 +110,7 @@ test('a development build shows its environment label, which a press widens to t
   await page.waitForTimeout(400);
   expect((await label.boundingBox())?.width).toBeCloseTo(100, 0);
   await page.screenshot({ path: `${SHOTS}/environment-label.png` });
+  await expectAccessible(page);
   await label.click();
   await expect(label).toHaveText('>');
 });
@@ -115,6 +123,7 @@ test.describe('a device token stored by an earlier login', () => {
     await expect(page.getByTestId('pin-screen')).toBeVisible({ timeout: 10_000 });
     await expect(page.getByTestId('welcome-screen')).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/pin-route.png` });
+    await expectAccessible(page);
   });
 
   test('that the portal no longer accepts logs out fully', async ({ page, request }) => {

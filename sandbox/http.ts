@@ -8,3 +8,14 @@ export async function readJson<T = Record<string, unknown>>(request: Request): P
     return undefined;
   }
 }
+
+const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?$/;
+
+/** The origin of the web app that sent a request (a loopback origin only), where its payment pages may return. */
+export function webAppOriginOf(request: Request): string | undefined {
+  const origin = request.headers.get('origin');
+  return origin && LOOPBACK_ORIGIN.test(origin) ? origin : undefined;
+}
+
+/** The app's own page that a payment page returns the web app to. */
+export const WEB_RETURN_PAGE = '/payment-return.html';

@@ -1,4 +1,4 @@
-import { validError } from '@/core/definitions';
+import { isRecord, validError } from '@/core/definitions';
 import { saveChallengeAction } from '@/core/store/challengeSlice';
 import { userSoftLogout } from '@/core/store/resets';
 
@@ -7,7 +7,6 @@ import { loginToCardGateway } from './baseQueryCardGateway';
 
 export const INVALID_TOKEN_MESSAGE = 'Invalid token';
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
 /**
  * The challenge that a successful answer carries: the answer itself when its "challenge" is set,

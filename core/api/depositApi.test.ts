@@ -79,8 +79,10 @@ describe('PayPal poll', () => {
     expect(started).toMatchObject({ resultType: 'REDIRECT_URL', result: expect.stringContaining(`${PORTAL_URL}/sandbox-pay/`), walletAmount: 48.2 });
 
     expect(pollOutcome(await poll())).toBe('PENDING');
-    await answerPage(String(started.externalId), 'APPROVED');
-    expect(await poll()).toEqual({ status: 'PROCESSED' });
+    const page = await fetch(`${PORTAL_URL}/sandbox-pay/${String(started.externalId)}/approve`, { method: 'POST', redirect: 'manual' });
+    const token = new URL(page.headers.get('location') ?? '').searchParams.get('token');
+    expect(token).toMatch(/^EC-/);
+    expect(await store.dispatch(endpoints.pollTransaction.initiate({ externalId: token!, transactionId: started.trnId! })).unwrap()).toEqual({ status: 'PROCESSED' });
     expect(await balanceOf(store, DEMO_ACCOUNTS.EUR_MAIN)).toBe(Number((before! + 48.2).toFixed(2)));
     expect(await poll()).toEqual({ status: 'PROCESSED' });
 
@@ -103,7 +105,8 @@ describe('deposits per payment method', () => {
   it.each([
     ['a bank wire', WIRE, { resultType: 'BANKWIRE_DETAILS', result: expect.objectContaining({ recipientIban: expect.stringMatching(/^DE\d{2}/), reference: expect.stringMatching(/^ZVR-/), currency: 'EUR' }) }],
     ['a bank wire without an amount', { ...WIRE, amount: undefined }, { resultType: 'BANKWIRE_DETAILS' }],
-    ['a crypto deposit', { destinationAccountId: DEMO_ACCOUNTS.USDT, paymentMethod: 'CRYPTO', currency: 'USDT', amount: null }, { result: expect.objectContaining({ currency: 'USDT', address: expect.stringMatching(/^0x[0-9a-f]{40}$/), tag: expect.any(String) }) }],
+    ['a crypto deposit', { destinationAccountId: DEMO_ACCOUNTS.USDT, paymentMethod: 'CRYPTO', currency: 'USDT', customerCurrency: 'USDT_ERC20', amount: null }, { result: expect.objectContaining({ currency: 'USDT_ERC20', address: expect.stringMatching(/^0x[0-9a-f]{40}$/), tag: expect.any(String) }) }],
+    ['a crypto deposit on the TRON network', { destinationAccountId: DEMO_ACCOUNTS.USDT, paymentMethod: 'CRYPTO', currency: 'USDT', customerCurrency: 'USDT_TRC20', amount: null }, { result: expect.objectContaining({ currency: 'USDT_TRC20', address: expect.stringMatching(/^T[0-9a-f]{33}$/) }) }],
     ['an instant bank transfer of one bank', { ...WIRE, paymentMethod: 'INSTANT_BANK_TRANSFER', amount: 100, bankInstitutionKey: 'DE_SBX_VOLKSBANK' }, { resultType: 'REDIRECT_URL', fee: 0.7, walletAmount: 99.3 }],
   ])('%s answers what the payer needs', async (_case, body, answer) => {
     const store = await signedInStore();

@@ -1,3 +1,5 @@
+import { isRecord } from '@/core/definitions';
+
 import type { FeatureFlagConfig, ResolvedFeatureFlags } from './types/featureFlags';
 
 /** The switches every screen gets before, or without, the portal's answer. */
@@ -25,8 +27,6 @@ export type FlagContext = {
   country: string;
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const ON_BY_DEFAULT = 'on by default';
 

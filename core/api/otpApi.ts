@@ -1,5 +1,5 @@
 import { cardPaymentUrl } from '@/core/config';
-import { tagsAfterSolve } from '@/core/definitions';
+import { isChallenge, tagsAfterSolve } from '@/core/definitions';
 import { clearChallengeAction, type Challenge } from '@/core/store/challengeSlice';
 
 import { api } from './api';
@@ -25,8 +25,6 @@ export type SolveOtpRequest = {
   challengePurpose?: string;
   challengeSource?: string;
 };
-
-const holdsChallengeKey = (answer: unknown) => typeof answer === 'object' && answer !== null && 'challenge' in answer;
 
 const solvePath = (id: string | number) => `/challenge/solve/${segment(id)}`;
 
@@ -54,7 +52,7 @@ export const otpApi = api.injectEndpoints({
         ...(signature ? { headers: { Signature: signature } } : {}),
       }),
       invalidatesTags: (answer, error, { challengePurpose }) =>
-        tagsAfterSolve(challengePurpose, error !== undefined || holdsChallengeKey(answer)),
+        tagsAfterSolve(challengePurpose, error !== undefined || isChallenge(answer)),
       async onQueryStarted(_request, { dispatch, queryFulfilled }) {
         try {
           const { data } = await queryFulfilled;

@@ -1,5 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
+import { isChallenge } from '@/core/definitions';
+
 import { api, type CacheTag } from './api';
 import { encodeQuery, segment } from './encodeQuery';
 import type { PaymentAccount } from './types/accounts';
@@ -28,7 +30,7 @@ const TRANSFER_TAGS: CacheTag[] = ['Balance', 'Transactions', 'TransactionsLast3
 const unlessChallenged =
   (tags: CacheTag[]) =>
   (answer: InitiationAnswer | undefined, error: unknown): CacheTag[] =>
-    error || (typeof answer === 'object' && answer !== null && 'challenge' in answer) ? [] : tags;
+    error || isChallenge(answer) ? [] : tags;
 
 export const withdrawalApi = api.injectEndpoints({
   endpoints: (build) => ({

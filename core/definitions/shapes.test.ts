@@ -1,9 +1,12 @@
 import {
   emptyString,
   isChallenge,
+  isPendingChallengeId,
+  isRecord,
   notEmptyString,
   notEmptyStringArray,
   packObject,
+  pendingChallengeIdOf,
   validAccount,
   validArray,
   validError,
@@ -84,6 +87,33 @@ describe('shape checks', () => {
     expect(isChallenge({ challenge: null })).toBe(true);
     expect(isChallenge({ other: 1 })).toBe(false);
     expect(isChallenge(null)).toBe(false);
+    expect(isChallenge(['challenge'])).toBe(false);
+  });
+
+  it.each([
+    [{}, true],
+    [{ a: 1 }, true],
+    [[], false],
+    [[{ a: 1 }], false],
+    [null, false],
+    ['text', false],
+    [undefined, false],
+  ])('takes %j for a record: %p', (x, expected) => {
+    expect(isRecord(x)).toBe(expected);
+  });
+
+  it.each([
+    [{ challenge: { challengeId: 'c-1' } }, 'c-1'],
+    [{ challenge: { challengeId: 7 } }, 7],
+    [{ challenge: { challengeId: '' } }, undefined],
+    [{ challenge: null }, undefined],
+    [{ challenge: [] }, undefined],
+    [{ challengeId: 'c-1' }, undefined],
+    ['{"challenge":{"challengeId":"c-1"}}', undefined],
+    [null, undefined],
+  ])('finds the pending challenge of %j: %p', (answer, id) => {
+    expect(pendingChallengeIdOf(answer)).toBe(id);
+    expect(isPendingChallengeId(id)).toBe(id !== undefined);
   });
 });
 

@@ -72,8 +72,24 @@ export function validError(x: unknown): x is ServerError {
   return validObject(x) && hasOwn(x, 'data') && validObject(x.data) && hasOwn(x.data, 'traceId');
 }
 
+/** A plain record: an object that is neither null nor an array. */
+export function isRecord(x: unknown): x is Record<string, unknown> {
+  return typeof x === 'object' && x !== null && !Array.isArray(x);
+}
+
+/** An answer that holds a challenge: one with the key "challenge", whatever its value. */
 export function isChallenge(x: unknown): x is { challenge: unknown } {
-  return typeof x === 'object' && x !== null && 'challenge' in x;
+  return isRecord(x) && 'challenge' in x;
+}
+
+/** A challenge is pending while an id names it: a non-empty text or a number. */
+export const isPendingChallengeId = (challengeId: unknown): challengeId is string | number =>
+  (typeof challengeId === 'string' && challengeId !== '') || typeof challengeId === 'number';
+
+/** The id of the pending challenge an answer holds, else nothing. */
+export function pendingChallengeIdOf(answer: unknown): string | number | undefined {
+  const challengeId = isChallenge(answer) && isRecord(answer.challenge) ? answer.challenge.challengeId : undefined;
+  return isPendingChallengeId(challengeId) ? challengeId : undefined;
 }
 
 export const isValidArray = validArray;

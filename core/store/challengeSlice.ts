@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { isRecord } from '@/core/definitions';
+
 /** The pending second factor as the server sends it; a challenge is pending while it holds a `challengeId`. */
 export type Challenge = {
   challengeId?: string | number;
@@ -16,7 +18,6 @@ export type Challenge = {
 
 const initialState: Challenge = {};
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
 export const challengeSlice = createSlice({
   name: 'challenge',

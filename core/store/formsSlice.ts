@@ -2,6 +2,8 @@ import { createSlice, isFulfilled, type PayloadAction, type UnknownAction } from
 
 import { authApi } from '@/core/api/authApi';
 
+import { userSoftLogout } from './resets';
+
 /** One field of a form as the form engine keeps it. */
 export type StoredFormField = { value?: unknown; error?: unknown; [property: string]: unknown };
 export type StoredForm = Record<string, StoredFormField>;
@@ -30,6 +32,9 @@ const isPreviewAnswer = (action: UnknownAction): action is RequestFulfilled => {
   return endpointName !== undefined && PREVIEW_ENDPOINTS.has(endpointName);
 };
 
+/** Forms that hold a bank card's details: a soft logout empties them, so that the card is not there after the PIN. */
+const CARD_DATA_FORMS = ['sendToCard'];
+
 const EMPTY_FORM: StoredForm = Object.freeze({}) as StoredForm;
 
 export const formsSlice = createSlice({
@@ -46,6 +51,9 @@ export const formsSlice = createSlice({
   },
   extraReducers: (builder) => {
     builder
+      .addCase(userSoftLogout, (state) => {
+        for (const formName of CARD_DATA_FORMS) if (state[formName]) state[formName] = {};
+      })
       .addMatcher(authApi.endpoints.logout.matchFulfilled, () => ({}))
       .addMatcher(isPreviewAnswer, (state, action) => {
         const answer = action.payload;

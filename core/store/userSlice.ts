@@ -2,7 +2,7 @@ import { createSlice, isAnyOf, type PayloadAction } from '@reduxjs/toolkit';
 
 import { authApi, type SessionAnswer } from '@/core/api/authApi';
 import { otpApi } from '@/core/api/otpApi';
-import { loginPurposes, validString, type LoginPurpose } from '@/core/definitions';
+import { isRecord, loginPurposes, validString, type LoginPurpose } from '@/core/definitions';
 
 /** The session: the server's session answers merged whole, plus two local answers of the user. */
 export type UserSession = SessionAnswer & {
@@ -13,7 +13,6 @@ export type UserSession = SessionAnswer & {
 
 export const userInitialState: UserSession = { loginPurpose: loginPurposes.DEFAULT, trackingConsent: false };
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
 /** Answers merged whole into the session. */
 const isSessionAnswer = isAnyOf(

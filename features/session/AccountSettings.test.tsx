@@ -1,6 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
+import { http, HttpResponse } from 'msw';
 import Modal from 'react-native-modal';
 
 import { recordRequests, signedInStore } from '@/core/api/testing';
@@ -9,9 +10,10 @@ import { biometrics } from '@/platform/biometrics';
 import { fakeKeyStore } from '@/platform/biometrics/fake';
 import { GATEWAY_API, PORTAL_API } from '@/sandbox/config';
 import { DEMO_USER } from '@/sandbox/fixtures/demo';
+import { sandboxServer } from '@/sandbox/node';
 
 import { AccountSettings } from './AccountSettings';
-import { control, openedRoute, renderSettingsScreen, settle } from './settingsTesting';
+import { control, openedRoute, renderSettingsScreen, settle } from './testing/settingsTesting';
 
 const rowsShown = () => screen.queryAllByTestId(/^settings-row-/).map((row) => String(row.props.testID).replace('settings-row-', ''));
 
@@ -49,6 +51,21 @@ describe('who is logged in', () => {
     await settle();
     expect(copied).toHaveBeenCalledWith(DEMO_USER.merchantId);
     expect(screen.getByText('Copied to clipboard')).toBeOnTheScreen();
+  });
+});
+
+describe('a profile that fails to load', () => {
+  it.each([['/profile'], ['/merchants/merchant']])('says so when %s answers 500, and loads on a retry', async (path) => {
+    sandboxServer.use(
+      http.get(`${PORTAL_API}${path}`, () => new HttpResponse('<html>Internal Server Error</html>', { status: 500 }), { once: true }),
+    );
+    await showProfile();
+    expect(await screen.findByText('This could not be loaded. Check your connection and try again.')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByLabelText('Try again'));
+    expect(await screen.findByText(DEMO_USER.merchantId)).toBeOnTheScreen();
+    expect(await screen.findByTestId('merchant-status')).toBeOnTheScreen();
+    expect(screen.queryByTestId('profile-load-failed')).toBeNull();
   });
 });
 

@@ -3,12 +3,13 @@ import { useEffect, useState } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { selectMerchantEmail, selectMerchantName, useGetProfileQuery } from '@/core/api';
+import { selectMerchantEmail, selectMerchantName, useGetMerchantQuery, useGetProfileQuery } from '@/core/api';
 import { privacyPolicyLink, supportEmail, termsAndConditionsLink } from '@/core/config';
-import { screenNames } from '@/core/definitions';
+import { getErrorMessage, screenNames } from '@/core/definitions';
 import { useAppDispatch, useAppSelector, useFeatureFlags } from '@/core/hooks';
 import { useTr } from '@/core/i18n';
 import { biometrics } from '@/platform/biometrics';
+import { LoadFailed } from '@/ui/components/LoadFailed';
 import { CoreText } from '@/ui/kit';
 import { useThemeColors } from '@/ui/kit/theme';
 
@@ -49,7 +50,11 @@ export function AccountSettings() {
   const [t] = useTr();
   const theme = useThemeColors();
   const dispatch = useAppDispatch();
-  const { data: profile } = useGetProfileQuery();
+  const profileQuery = useGetProfileQuery();
+  const profile = profileQuery.data;
+  const merchantQuery = useGetMerchantQuery();
+  const failedLoads = [profileQuery, merchantQuery].filter((query) => query.isError);
+  const retryLoads = () => failedLoads.forEach((query) => void query.refetch());
   const merchantName = useAppSelector(selectMerchantName);
   const merchantEmail = useAppSelector(selectMerchantEmail);
   const { BIOMETRICS, CHANGE_EMAIL } = useFeatureFlags();
@@ -201,7 +206,7 @@ export function AccountSettings() {
   ];
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.backgroundAlternative }]} testID="profile-screen">
+    <View role="main" style={[styles.screen, { backgroundColor: theme.backgroundAlternative }]} testID="profile-screen">
       <ScrollView contentContainerStyle={styles.content}>
         <UploadLogoCircle />
         <CoreText type="h3" style={styles.centred} testID="profile-name">
@@ -216,7 +221,11 @@ export function AccountSettings() {
             <CoreText type="bodySM">{profile?.merchantId ?? ''}</CoreText>
           </Pressable>
         </View>
-        <MerchantStatusColumn />
+        {failedLoads.length > 0 ? (
+          <LoadFailed message={getErrorMessage(failedLoads[0]?.error)} onRetry={retryLoads} testID="profile-load-failed" />
+        ) : (
+          <MerchantStatusColumn />
+        )}
         {lists.map(({ id, header, rows }) => {
           const shownRows = rows.filter((row) => row.shown !== false);
           return (

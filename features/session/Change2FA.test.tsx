@@ -6,7 +6,7 @@ import { PORTAL_API } from '@/sandbox/config';
 import { DEMO_USER } from '@/sandbox/fixtures/demo';
 
 import { Change2FA } from './Change2FA';
-import { codeSentTo, queueAnswer, renderChangeScreen, sandboxMerchant, settle, solvePendingChallenge } from './settingsChangeTesting';
+import { codeSentTo, queueAnswer, renderChangeScreen, sandboxMerchant, settle, solvePendingChallenge } from './testing/settingsChangeTesting';
 
 const METHODS = ['EMAIL', 'SMS', 'SMART_ID'];
 const NEW_PHONE = '+4915198765432';
@@ -21,7 +21,7 @@ async function open(profile?: object) {
 const marked = () =>
   screen
     .getAllByRole('radio')
-    .map((radio, index) => (radio.props.accessibilityState?.selected ? METHODS[index] : undefined))
+    .map((radio, index) => (radio.props.accessibilityState?.checked ? METHODS[index] : undefined))
     .filter(Boolean);
 
 const pick = (caption: string) => fireEvent.press(screen.getByText(caption));

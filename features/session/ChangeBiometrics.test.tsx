@@ -8,10 +8,10 @@ import { fakeKeyStore } from '@/platform/biometrics/fake';
 import { DEMO_USER } from '@/sandbox/fixtures/demo';
 
 import { AccountSettings } from './AccountSettings';
-import { challengeModalOpen, codeSentTo, pressCancel, typeCode } from './secondFactorTesting';
-import { control, renderSettingsScreen, settle } from './settingsTesting';
+import { challengeModalOpen, codeSentTo, pressCancel, typeCode } from './testing/secondFactorTesting';
+import { control, renderSettingsScreen, settle } from './testing/settingsTesting';
 
-const switchShown = () => screen.getByTestId('biometrics-switch');
+const switchShown = () => screen.getByRole('switch', { name: 'Use Biometrics' });
 const switchOn = () => switchShown().props.value as boolean;
 const storedOn = (store: AppStore) => store.getState().otpResponse.isEnabledBiometrics;
 
@@ -55,6 +55,8 @@ describe('the switch at mount', () => {
   ])('%s', async (_case, stored, keys, shownOn, staysStored) => {
     const store = await showProfile({ stored, keys });
     expect(switchOn()).toBe(shownOn);
+    if (shownOn) expect(switchShown()).toBeChecked();
+    else expect(switchShown()).not.toBeChecked();
     expect(storedOn(store)).toBe(staysStored);
   });
 });

@@ -3,7 +3,9 @@ import { StyleSheet, Switch, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { otpApi, SOLVE_MUTATION_KEY, useEnrollBiometricDataMutation } from '@/core/api';
+import { pendingChallengeIdOf } from '@/core/definitions';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
+import { useTr } from '@/core/i18n';
 import { setBiometrics, type RootState } from '@/core/store';
 import { biometrics } from '@/platform/biometrics';
 import { CoreLoader, CoreText } from '@/ui/kit';
@@ -19,8 +21,6 @@ const messageOf = (failure: unknown) => {
   return typeof message === 'string' && message !== '' ? message : 'Unsuccessful';
 };
 
-const challengeIdOf = (answer: unknown) =>
-  (answer as { challenge?: { challengeId?: string | number } | null } | null | undefined)?.challenge?.challengeId;
 
 /**
  * The "Use Biometrics" switch: enrols a new key pair of the device with the portal, or deletes it,
@@ -29,6 +29,7 @@ const challengeIdOf = (answer: unknown) =>
  */
 export function ChangeBiometrics() {
   const theme = useThemeColors();
+  const [t] = useTr();
   const dispatch = useAppDispatch();
   const isEnabledBiometrics = useAppSelector((state) => state.otpResponse.isEnabledBiometrics);
   const store = useStore<RootState>();
@@ -108,7 +109,7 @@ export function ChangeBiometrics() {
     try {
       const { publicKey } = await biometrics.createKeys();
       const answer = await enroll({ publicKey }).unwrap();
-      if (challengeIdOf(answer) === undefined) {
+      if (pendingChallengeIdOf(answer) === undefined) {
         // Nothing left to confirm: the portal took the key as it is.
         dispatch(setBiometrics(true));
         setIsOn(true);
@@ -148,6 +149,8 @@ export function ChangeBiometrics() {
           value={isOn}
           onValueChange={() => void toggleSwitch()}
           disabled={disabled}
+          // Named by its settings row, whose title stands beside it.
+          aria-label={t('FRONTEND.SETTINGS.OPTIONS.BIOMETRICS', 'Use Biometrics')}
           trackColor={{ false: theme.initialsBackground, true: theme.buttonBackgroundPrimary }}
           thumbColor={theme.white}
           // The browser's switch takes the thumb colour of its "on" state separately; phones ignore it.

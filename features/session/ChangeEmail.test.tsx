@@ -6,7 +6,7 @@ import { PORTAL_API } from '@/sandbox/config';
 import { DEMO_COMPANY, DEMO_USER } from '@/sandbox/fixtures/demo';
 
 import { ChangeEmail } from './ChangeEmail';
-import { renderChangeScreen, settle } from './settingsChangeTesting';
+import { renderChangeScreen, settle } from './testing/settingsChangeTesting';
 
 async function openWithMerchant({ cached = true } = {}) {
   const store = await signedInStore();
@@ -27,6 +27,7 @@ async function submit(email?: string) {
 describe('ChangeEmail', () => {
   it('starts from the cached address and refuses it unchanged without a request', async () => {
     await openWithMerchant();
+    expect(screen.getByLabelText('E-mail Address')).toBe(screen.getByTestId('email-input'));
     expect(screen.getByTestId('email-input').props.value).toBe(DEMO_USER.email);
     expect(await submit()).toHaveLength(0);
     expect(screen.getByText('Entered email should be different than the existing one.')).toBeTruthy();

@@ -1,16 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 
 import { recordRequests, signedInStore } from '@/core/api/testing';
 import { i18n } from '@/core/i18n';
 import { LANGUAGE_KEY } from '@/core/store';
 import { PORTAL_API } from '@/sandbox/config';
 import { DEMO_USER } from '@/sandbox/fixtures/demo';
+import { sandboxServer } from '@/sandbox/node';
 import { merchantStateOf } from '@/sandbox/state/ledger';
 import { userOf } from '@/sandbox/state/users';
 
 import { ChangeLanguage, initializeLanguage, languageOptions } from './ChangeLanguage';
-import { currentRoute, queueAnswer, renderChangeScreen, settle } from './settingsChangeTesting';
+import { currentRoute, queueAnswer, renderChangeScreen, settle } from './testing/settingsChangeTesting';
 
 const LANGUAGE_PATH = '/merchants/merchant/language';
 
@@ -29,7 +31,7 @@ async function openWithServerLanguage(language: string) {
 const marked = () =>
   screen
     .getAllByRole('radio')
-    .map((radio, index) => (radio.props.accessibilityState?.selected ? languageOptions[index]?.code : undefined))
+    .map((radio, index) => (radio.props.accessibilityState?.checked ? languageOptions[index]?.code : undefined))
     .filter(Boolean);
 
 async function choose(name: string) {
@@ -83,9 +85,9 @@ describe('ChangeLanguage', () => {
   });
 
   it.each([
-    ['a refusal', 500, { message: 'The service is unavailable.' }],
-    ['an empty answer', 200, {}],
-  ])('changes nothing on the device after %s and keeps the choice', async (_case, status, body) => {
+    ['a refusal', 500, { message: 'The service is unavailable.' }, 'The service is unavailable.'],
+    ['an empty answer', 200, {}, undefined],
+  ])('changes nothing on the device after %s and keeps the choice', async (_case, status, body, message) => {
     const navigation = await openWithServerLanguage('en');
     await queueAnswer('PUT', `/api${LANGUAGE_PATH}/fr`, status, body);
     expect(await choose('Français')).toHaveLength(1);
@@ -96,6 +98,16 @@ describe('ChangeLanguage', () => {
     expect(await AsyncStorage.getItem(LANGUAGE_KEY)).toBeNull();
     expect(currentRoute(navigation).name).toBe('the screen');
     expect(marked()).toEqual(['fr']);
+    if (message) expect(screen.getByText(message)).toBeOnTheScreen();
+    else expect(screen.queryByText('Something went wrong')).toBeNull();
+  });
+
+  it('says so when the change cannot reach the server', async () => {
+    await openWithServerLanguage('en');
+    sandboxServer.use(http.put(`${PORTAL_API}${LANGUAGE_PATH}/fr`, () => HttpResponse.error(), { once: true }));
+    await choose('Français');
+    expect(await screen.findByText('The server could not be reached. Please try again.')).toBeOnTheScreen();
+    expect(i18n.language).toBe('en');
   });
 });
 

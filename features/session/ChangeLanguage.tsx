@@ -2,9 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { useGetUserLanguageQuery, useSetUserLanguageMutation } from '@/core/api';
-import { CustomerRoleEnum, loginStatus, screenNames } from '@/core/definitions';
+import { CustomerRoleEnum, getErrorMessage, loginStatus, screenNames } from '@/core/definitions';
 import { useAuth } from '@/core/hooks';
 import { useTr } from '@/core/i18n';
 import { LANGUAGE_KEY } from '@/core/store';
@@ -62,8 +63,12 @@ export function ChangeLanguage() {
       const allowed = user?.status === loginStatus.LOGGED_IN && CHANGING_ROLES.includes(user?.customerRole);
       if (chosen === codeOf(serverLanguage) || !allowed) return;
       const result = await setUserLanguage({ language: chosen });
-      // A failure changes nothing; a challenge in the answer is the challenge modal's.
-      if (!('data' in result) || !carriesAnything(result.data)) return;
+      // A failure changes nothing but says so; a challenge in the answer is the challenge modal's.
+      if ('error' in result) {
+        Toast.show({ type: 'error', text1: getErrorMessage(result.error) ?? t('CHECKOUT.PAYMENT.ERROR_HEADLINE', 'Something went wrong') });
+        return;
+      }
+      if (!carriesAnything(result.data)) return;
       initializeLanguage(chosen);
       AsyncStorage.setItem(LANGUAGE_KEY, chosen).catch(() => {
         // The next start then begins in the language the portal gives.

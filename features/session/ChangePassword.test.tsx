@@ -5,7 +5,7 @@ import { PORTAL_API } from '@/sandbox/config';
 import { DEMO_USER } from '@/sandbox/fixtures/demo';
 
 import { ChangePassword } from './ChangePassword';
-import { renderChangeScreen, settle } from './settingsChangeTesting';
+import { renderChangeScreen, settle } from './testing/settingsChangeTesting';
 
 const NEW_PASSWORD = 'New-pass-2027!';
 

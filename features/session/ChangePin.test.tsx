@@ -14,7 +14,7 @@ import { prepaidCardOf } from '@/sandbox/state/prepaidCards';
 import { userOf } from '@/sandbox/state/users';
 
 import { ChangePin } from './ChangePin';
-import { codeSentTo, currentRoute, renderChangeScreen, settle, solvePendingChallenge } from './settingsChangeTesting';
+import { codeSentTo, currentRoute, renderChangeScreen, settle, solvePendingChallenge } from './testing/settingsChangeTesting';
 
 const CARDS = `${cardPaymentUrl()}/api/prepaid-cards`;
 const CARD_PIN = '7391';
@@ -48,10 +48,12 @@ describe('ChangePin for the app PIN', () => {
   it.each([
     ['an invalid old PIN, showing its error alone', '12', '12', ['The PIN must have 6 digits']],
     ['the same PIN twice', DEMO_USER.pin, DEMO_USER.pin, ['New PIN must be different than the old one']],
+    ['a new PIN of digits, letters and an emoji, kept as its digits', DEMO_USER.pin, '12ab😀', ['The PIN must have 6 digits']],
   ])('sends nothing for %s', async (_case, oldPin, newPin, errors) => {
     await renderChangeScreen(await signedInStore(), ChangePin);
     expect(await typePins(oldPin, newPin)).toEqual([]);
     for (const error of errors) expect(screen.getAllByText(error)).toHaveLength(1);
+    expect(screen.getByTestId('new-pin-input').props.value).toBe(newPin.replace(/[^0-9]/g, ''));
   });
 
   it('sends exactly the two PINs, confirms the change and goes back', async () => {

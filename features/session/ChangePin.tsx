@@ -33,12 +33,13 @@ type PinFieldProps = {
   testID: string;
 };
 
-/** A hidden number-pad input whose eye shows the digits. */
+/** A hidden number-pad input whose eye shows the digits; it keeps digits alone, as a keyboard without a number pad may type anything. */
 function PinField({ field, label, maxLength, testID }: PinFieldProps) {
   const [hidden, setHidden] = useState(true);
   return (
     <CoreInput
       {...field}
+      onChangeText={(text: string) => field.onChangeText(text.replace(/[^0-9]/g, ''))}
       label={label}
       secureTextEntry={hidden}
       keyboardType="number-pad"

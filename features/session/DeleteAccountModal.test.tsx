@@ -7,8 +7,8 @@ import { DEMO_USER } from '@/sandbox/fixtures/demo';
 import { sandboxServer } from '@/sandbox/node';
 
 import { AccountSettings } from './AccountSettings';
-import { challengeModalOpen, codeSentTo, pressCancel, typeCode } from './secondFactorTesting';
-import { control, renderSettingsScreen, settle } from './settingsTesting';
+import { challengeModalOpen, codeSentTo, pressCancel, typeCode } from './testing/secondFactorTesting';
+import { control, renderSettingsScreen, settle } from './testing/settingsTesting';
 
 const closeSheet = () => screen.UNSAFE_getAllByType(Modal).find((sheet) => within(sheet).queryByTestId('delete-account'));
 const closeSheetOpen = () => closeSheet()?.props.isVisible === true;

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { screenNames } from '@/core/definitions';
 
 import { EmailSentConfirmation } from './EmailSentConfirmation';
-import { renderSessionScreens, settle } from './sessionTesting';
+import { renderSessionScreens, settle } from './testing/sessionTesting';
 
 beforeEach(() => jest.useRealTimers());
 

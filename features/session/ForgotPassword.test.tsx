@@ -9,7 +9,7 @@ import { sandboxServer } from '@/sandbox/node';
 import { messagesTo } from '@/sandbox/state/outbox';
 
 import { ForgotPassword } from './ForgotPassword';
-import { renderSessionScreens, settle } from './sessionTesting';
+import { renderSessionScreens, settle } from './testing/sessionTesting';
 
 const FORGOT_URL = `${PORTAL_API}/mobile/auth/forgotpassword`;
 

@@ -35,7 +35,8 @@ export function ListElement({ icon, title, supportText, screen, noBorder, handle
 
   return (
     <Pressable
-      accessibilityRole="button"
+      // A row without an action of its own only holds its control (the biometrics switch): it is no button.
+      accessibilityRole={handleOnPress || screen ? 'button' : undefined}
       onPress={onPress}
       testID={testID}
       style={[styles.row, noBorder ? null : { borderBottomWidth: 1, borderBottomColor: theme.border }]}

@@ -6,6 +6,7 @@ import { WIDGET_GALLERY, WidgetGallery } from '@/app/temporary/WidgetGallery';
 import { screenNames } from '@/core/definitions';
 import { ScreenTitle } from '@/ui/components';
 import { DropdownScreen } from '@/ui/kit/DropdownScreen';
+import { dropdownTitle } from '@/ui/kit/dropdownPickers';
 
 import { EmailSentConfirmation } from './EmailSentConfirmation';
 import { ForgotPassword } from './ForgotPassword';
@@ -56,7 +57,7 @@ const FULL_FORM: readonly LoggedOutRoute[] = [
       presentation: 'modal',
       headerBackButtonDisplayMode: 'minimal',
       headerShadowVisible: false,
-      headerTitle: () => <ScreenTitle title={paramOf(route.params, 'dropdownName')} />,
+      headerTitle: () => <ScreenTitle title={dropdownTitle(route)} />,
     }),
   },
   { name: screenNames.VERIFY_EMAIL, component: VerificationScreen, options: hidden() },

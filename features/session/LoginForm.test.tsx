@@ -8,7 +8,7 @@ import { DEMO_USER } from '@/sandbox/fixtures/demo';
 import { addUser } from '@/sandbox/state/users';
 
 import { LoginPage } from './LoginPage';
-import { renderSessionScreens, settle } from './sessionTesting';
+import { renderSessionScreens, settle } from './testing/sessionTesting';
 
 const LOGIN_URL = `${PORTAL_API}/mobile/auth/login`;
 
@@ -48,6 +48,47 @@ describe('LoginForm', () => {
     expect(store.getState().user.loginPurpose).toBe(purposeAfter);
     expect(store.getState().forms.loginForm).toMatchObject({ password: { value: '' } });
     requests.stop();
+  });
+
+  it('names its fields by their labels, describes them by their errors, and names the eye by what it does', async () => {
+    await renderLogin();
+    expect(screen.getByLabelText('Email')).toBe(screen.getByTestId('email-input'));
+    expect(screen.getByLabelText('Password')).toBe(screen.getByTestId('password-input'));
+    pressSignIn();
+    expect(await screen.findAllByText('This field is required')).toHaveLength(2);
+    expect(screen.getByLabelText('Password').props.accessibilityHint).toBe('This field is required');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
+  });
+
+  it('sends the session’s purpose over an older one left in the stored form', async () => {
+    const stale = { loginForm: { loginPurpose: { value: 'RESET_MOBILE_PIN' } } };
+    await renderLogin(setUpStore({ user: { loginPurpose: 'DEFAULT', trackingConsent: false }, forms: stale }));
+    const requests = recordRequests();
+    typeCredentials(DEMO_USER.email, 'Wrong-pass-1!');
+    pressSignIn();
+
+    expect(await screen.findByText('The e-mail or password is not correct.')).toBeOnTheScreen();
+    expect(await loginBodies(requests)).toEqual([{ email: DEMO_USER.email, password: 'Wrong-pass-1!', loginPurpose: 'DEFAULT' }]);
+    requests.stop();
+  });
+
+  it.each([
+    ['opening another screen', async () => fireEvent.press(screen.getByText('Sign up'))],
+    ['closing the screen', async (unmount: () => void) => unmount()],
+  ])('blanks the stored password on %s without signing in', async (_case, leave) => {
+    const store = setUpStore();
+    const { unmount } = await renderSessionScreens({ screens: { [screenNames.LOGIN]: LoginPage }, initialRoute: screenNames.LOGIN, store });
+    typeCredentials(DEMO_USER.email, DEMO_USER.password);
+    expect(store.getState().forms.loginForm).toMatchObject({ password: { value: DEMO_USER.password } });
+    expect(screen.getByTestId('password-input').props.value).toBe(DEMO_USER.password);
+
+    await leave(unmount);
+    await settle();
+    expect(store.getState().forms.loginForm).toMatchObject({ email: { value: DEMO_USER.email }, password: { value: '' } });
   });
 
   it('shows a refusal under the fields and keeps what was typed, but not in the stored form', async () => {

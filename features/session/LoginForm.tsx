@@ -1,4 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useLoginReqMutation, type LoginRequest } from '@/core/api';
@@ -11,7 +12,7 @@ import { CoreButton, CoreError, CoreInput, CoreText } from '@/ui/kit';
 import { useThemeColors } from '@/ui/kit/theme';
 
 import { PasswordInput } from './PasswordInput';
-import { blankStoredSecrets } from './storedSecrets';
+import { blankStoredSecrets, useBlankSecretsOnLeave } from './storedSecrets';
 import { useOneAtATime } from './useOneAtATime';
 
 export const LOGIN_FORM = 'loginForm';
@@ -35,6 +36,12 @@ export function LoginForm() {
   const form = useFormValues(loginFields(loginPurpose), LOGIN_FORM);
   const [login, { error, isLoading }] = useLoginReqMutation();
   const oneAtATime = useOneAtATime();
+  useBlankSecretsOnLeave(LOGIN_FORM, form.values);
+
+  // The stored form may hold the purpose of an earlier sign-in; the session's, as the form mounts, holds.
+  const { setValue } = form;
+  const [purposeAtMount] = useState(loginPurpose);
+  useLayoutEffect(() => setValue('loginPurpose', purposeAtMount ?? ''), [setValue, purposeAtMount]);
 
   // After a forgotten PIN the purpose stays, so that the next steps reset the PIN.
   const signIn = (keepPurpose: boolean) => {

@@ -8,7 +8,7 @@ import { DEMO_SAVED_CARDS } from '@/sandbox/money/savedCards';
 import { sandboxServer } from '@/sandbox/node';
 
 import { MyDepositCards } from './MyDepositCards';
-import { control, renderSettingsScreen, settle } from './settingsTesting';
+import { control, renderSettingsScreen, settle } from './testing/settingsTesting';
 
 const { EVERYDAY_VISA, OLD_MASTERCARD } = DEMO_SAVED_CARDS;
 
@@ -57,7 +57,7 @@ describe('the saved deposit cards', () => {
     expect(screen.getByText('No cards added')).toBeOnTheScreen();
   });
 
-  it('shows the failure of the load under an empty list', async () => {
+  it('shows a failed load as a failure with a retry, not as an empty list', async () => {
     await control('next-answer', {
       method: 'GET',
       path: '/api/merchants/saved-payment-cards',
@@ -65,8 +65,13 @@ describe('the saved deposit cards', () => {
       body: { message: 'Cards are not available now.', status: 503, traceId: 't-1' },
     });
     await showCards();
-    expect(screen.getByText('No cards added')).toBeOnTheScreen();
     expect(screen.getByText('Cards are not available now.')).toBeOnTheScreen();
+    expect(screen.queryByText('No cards added')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Try again'));
+    await settle();
+    expect(screen.queryByText('Cards are not available now.')).toBeNull();
+    expect(screen.queryByTestId('saved-cards-load-failed')).toBeNull();
   });
 });
 

@@ -7,6 +7,7 @@ import { useDeleteSavedPaymentCardMutation, useGetSavedPaymentCardsQuery, type S
 import { getErrorMessage } from '@/core/definitions';
 import { useTr } from '@/core/i18n';
 import { CardLogos } from '@/ui/components';
+import { LoadFailed } from '@/ui/components/LoadFailed';
 import { CoreError, CoreFullScreenView, CoreLoader, CoreText } from '@/ui/kit';
 import { useThemeColors } from '@/ui/kit/theme';
 
@@ -20,7 +21,7 @@ export function MyDepositCards() {
   const [t] = useTr();
   const theme = useThemeColors();
   // Opening the screen always shows the list as the portal holds it now.
-  const { data: cards, error, isFetching } = useGetSavedPaymentCardsQuery(undefined, { refetchOnMountOrArgChange: true });
+  const { data: cards, error, isFetching, refetch } = useGetSavedPaymentCardsQuery(undefined, { refetchOnMountOrArgChange: true });
   const [deleteSavedPaymentCard, deletion] = useDeleteSavedPaymentCardMutation();
   const [isOpen, setIsOpen] = useState(false);
   const [remembered, setRemembered] = useState<Remembered>();
@@ -123,7 +124,9 @@ export function MyDepositCards() {
         contentContainerStyle={styles.list}
         testID="saved-cards"
         ListEmptyComponent={
-          isFetching ? null : (
+          isFetching ? null : error ? (
+            <LoadFailed message={getErrorMessage(error)} onRetry={() => void refetch()} testID="saved-cards-load-failed" />
+          ) : (
             <View style={[styles.panel, { backgroundColor: theme.cardBackground, borderColor: theme.border }]}>
               <CoreText type="bodySM" style={styles.half}>
                 {t('FRONTEND.DEPOSIT.SAVE_CARDS.NO_CARDS', 'No cards added')}
@@ -131,7 +134,7 @@ export function MyDepositCards() {
             </View>
           )
         }
-        ListFooterComponent={<CoreError message={errorMessage} />}
+        ListFooterComponent={list.length > 0 ? <CoreError message={errorMessage} /> : null}
       />
       {isFetching || deletion.isLoading ? <CoreLoader /> : null}
       <ConfirmDeleteCard isOpen={isOpen} setIsOpen={setIsOpen} submitHandler={() => void handleDeleteCard()} />

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { setUpStore } from '@/core/store';
 
 import { OtpInput } from './OtpInput';
-import { loadTexts } from './secondFactorTesting';
+import { loadTexts } from './testing/secondFactorTesting';
 
 type Props = ComponentProps<typeof OtpInput>;
 

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useId, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   CodeField,
   Cursor,
@@ -14,6 +14,7 @@ import { useAppSelector } from '@/core/hooks/store';
 import { useTr } from '@/core/i18n';
 import { ResendIcon } from '@/src/assets/icons/ResendIcon';
 import { CoreError, CoreText } from '@/ui/kit';
+import { describedBy } from '@/ui/kit/a11y';
 import { useThemeColors } from '@/ui/kit/theme';
 
 import { Timer } from './Timer';
@@ -32,6 +33,8 @@ export type OtpInputProps = {
   loadingBiometrics?: boolean;
   /** "OTP" adds the countdown and the resend link. */
   otpType?: string;
+  /** The prompt that names the field for a screen reader. */
+  label?: string;
 };
 
 const MASK = '•';
@@ -48,6 +51,7 @@ export function OtpInput({
   resendOtp,
   loadingBiometrics = false,
   otpType,
+  label,
 }: OtpInputProps) {
   const theme = useThemeColors();
   const [t] = useTr();
@@ -64,6 +68,11 @@ export function OtpInput({
     setSeen({ error, isSuccess });
     if ((error && error !== seen.error) || (isSuccess && !seen.isSuccess)) setValue('');
   }
+
+  // The full code blurred the field; after a refusal the user types again straight away.
+  useEffect(() => {
+    if (error) inputRef.current?.focus();
+  }, [error, inputRef]);
 
   useEffect(() => {
     if (!loadingBiometrics) return undefined;
@@ -82,48 +91,62 @@ export function OtpInput({
   };
 
   const shown = loadingBiometrics ? MASK.repeat(dots) : value;
+  const showError = value === '' && Boolean(error);
+  const lengthId = useId();
+  const lengthText = t('FRONTEND.VERIFY_OTP.CODE_LENGTH', '{{count}} digits').replace('{{count}}', String(maxLength));
 
   return (
     <View style={styles.column}>
-      <CodeField
-        ref={inputRef}
-        {...clearByFocus}
-        value={shown}
-        onChangeText={onChange}
-        cellCount={maxLength}
-        editable={!loadingBiometrics}
-        keyboardType="number-pad"
-        textContentType="oneTimeCode"
-        autoFocus
-        rootStyle={styles.cells}
-        testID="otp-input"
-        renderCell={({ index, symbol, isFocused }) => (
-          <View
-            key={index}
-            onLayout={cellLayout(index)}
-            testID="otp-cell"
-            style={[
-              styles.cell,
-              { backgroundColor: isFocused || loadingBiometrics ? theme.inputFocusedBackground : theme.inputBackground },
-            ]}
-          >
-            <CoreText type="h3">
-              {symbol === '' ? (
-                isFocused ? (
-                  <Cursor />
-                ) : null
-              ) : loadingBiometrics ? (
-                symbol
-              ) : (
-                <MaskSymbol maskSymbol={MASK} isLastFilledCell={isLastFilledCell(value, index)}>
-                  {symbol}
-                </MaskSymbol>
-              )}
-            </CoreText>
-          </View>
-        )}
-      />
-      {value === '' && error ? <CoreError message={errorTextOf(error)} style={styles.error} /> : null}
+      <View style={styles.field}>
+        <CodeField
+          ref={inputRef}
+          {...clearByFocus}
+          value={shown}
+          onChangeText={onChange}
+          cellCount={maxLength}
+          editable={!loadingBiometrics}
+          keyboardType="number-pad"
+          textContentType="oneTimeCode"
+          autoFocus
+          aria-label={label}
+          {...describedBy(lengthId, lengthText)}
+          rootStyle={styles.cells}
+          testID="otp-input"
+          renderCell={({ index, symbol, isFocused }) => (
+            <View
+              key={index}
+              onLayout={cellLayout(index)}
+              testID="otp-cell"
+              style={[
+                styles.cell,
+                { backgroundColor: isFocused || loadingBiometrics ? theme.inputFocusedBackground : theme.inputBackground },
+              ]}
+            >
+              {/* The field itself is what a screen reader reads; the cells only draw it. */}
+              <CoreText type="h3" aria-hidden>
+                {symbol === '' ? (
+                  isFocused ? (
+                    <Cursor />
+                  ) : null
+                ) : loadingBiometrics ? (
+                  symbol
+                ) : (
+                  <MaskSymbol maskSymbol={MASK} isLastFilledCell={isLastFilledCell(value, index)}>
+                    {symbol}
+                  </MaskSymbol>
+                )}
+              </CoreText>
+            </View>
+          )}
+        />
+        <Text nativeID={lengthId} style={styles.hidden}>
+          {lengthText}
+        </Text>
+        {/* Announced when a refusal arrives; the region stays mounted so that its change is heard. */}
+        <View aria-live="polite" style={showError ? styles.errorRegion : null} testID="otp-error">
+          {showError ? <CoreError message={errorTextOf(error)} style={styles.error} /> : null}
+        </View>
+      </View>
       {otpType === 'OTP' ? (
         <View style={styles.resendRow}>
           <Timer />
@@ -150,7 +173,11 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', gap: 12 },
   cells: { justifyContent: 'center', gap: 8 },
   cell: { width: 40, height: 56, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  field: { alignItems: 'center' },
+  // The column's gap, which the region takes only while it shows a refusal.
+  errorRegion: { marginTop: 12 },
   error: { textAlign: 'center' },
+  hidden: { display: 'none' },
   resendRow: { alignItems: 'center', gap: 8 },
   resend: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 4 },
 });

@@ -5,7 +5,7 @@ import { useFormValues } from '@/core/forms';
 import { setUpStore } from '@/core/store';
 
 import { PasswordInput } from './PasswordInput';
-import { loadTexts } from './sessionTesting';
+import { loadTexts } from './testing/sessionTesting';
 
 function NewPassword({ showInfo }: { showInfo: boolean }) {
   const form = useFormValues({ password: { required: true, validation: 'password' } });

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { validPassword } from '@/core/definitions';
 
 import { passwordChecklist, PasswordRequirements } from './PasswordRequirements';
-import { loadTexts } from './sessionTesting';
+import { loadTexts } from './testing/sessionTesting';
 
 const LINES = ['One digit', 'One letter', 'One special character', 'Minimum 8 (eight) characters'];
 

@@ -7,7 +7,7 @@ import { PORTAL_API } from '@/sandbox/config';
 
 import { Change3dsPhoneNumber } from './Change3dsPhoneNumber';
 import { ChangePhoneNumber } from './ChangePhoneNumber';
-import { codeSentTo, queueAnswer, renderChangeScreen, sandboxMerchant, settle, solvePendingChallenge } from './settingsChangeTesting';
+import { codeSentTo, queueAnswer, renderChangeScreen, sandboxMerchant, settle, solvePendingChallenge } from './testing/settingsChangeTesting';
 
 const NEW_NATIONAL = '15198765432';
 const NEW_PHONE = `+49${NEW_NATIONAL}`;

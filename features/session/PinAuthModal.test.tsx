@@ -19,7 +19,7 @@ import {
   renderSecondFactor,
   settle,
   typeCode,
-} from './secondFactorTesting';
+} from './testing/secondFactorTesting';
 
 const NEW_PASSWORD = 'Fresh-pass-2027!';
 

@@ -10,7 +10,7 @@ import {
   useResendOtpMutation,
   useSolveOtpMutation,
 } from '@/core/api';
-import { capitalizeFirstLetter, formatPhoneNumber, screenNames } from '@/core/definitions';
+import { capitalizeFirstLetter, formatPhoneNumber, isPendingChallengeId, screenNames } from '@/core/definitions';
 import { lookup } from '@/core/definitions/table';
 import { useAppDispatch, useAppSelector } from '@/core/hooks/store';
 import { useBiometricsData } from '@/core/hooks/useBiometricsData';
@@ -21,7 +21,7 @@ import { ModalComponent } from '@/ui/components/ModalComponent';
 import { CoreLoader, CoreText } from '@/ui/kit';
 import { useThemeColors } from '@/ui/kit/theme';
 
-import { asksNextStep, codeLengthOf, isLoginChallenge, isPending, opensChallengeModal, statusOf } from './challengeRules';
+import { asksNextStep, codeLengthOf, isLoginChallenge, opensChallengeModal, statusOf } from './challengeRules';
 import { OtpInput } from './OtpInput';
 import { purposeFollowUps } from './purposeFollowUps';
 
@@ -101,7 +101,7 @@ export function PinAuthModal() {
   // Nothing typed or refused for one challenge may show on the next one.
   const shownChallenge = useRef<unknown>(undefined);
   useEffect(() => {
-    if (!isPending(challengeId) || shownChallenge.current === challengeId) return;
+    if (!isPendingChallengeId(challengeId) || shownChallenge.current === challengeId) return;
     shownChallenge.current = challengeId;
     code.current = '';
     resendState.reset();
@@ -110,7 +110,7 @@ export function PinAuthModal() {
   }, [challengeId]);
 
   const submit = async (typed: string) => {
-    if (solvingNow.current || !isPending(challengeId)) return;
+    if (solvingNow.current || !isPendingChallengeId(challengeId)) return;
     solvingNow.current = true;
     setSolving(true);
     const purpose = challengePurpose;
@@ -143,6 +143,11 @@ export function PinAuthModal() {
     twoFactorType === 'TOTP' ? t('FRONTEND.SECURITY.TWO_FACTOR.TOTP', 'Google Authenticator') : capitalizeFirstLetter(twoFactorType);
   const destination = twoFactorType === 'SMS' ? (formatPhoneNumber(sentTo) ?? sentTo) : sentTo;
 
+  const prompt =
+    challengeType === 'PIN'
+      ? t('FRONTEND.PIN_AUTH_MODAL.ENTER_PIN', 'Please Enter Your PIN Code')
+      : `${factorName} ${t('FRONTEND.PIN_AUTH_MODAL.FOUR_DIGITS_TITLE', 'Verification')}`.trim();
+
   const faceIdButton =
     isEnabledBiometrics && !loginChallenge ? (
       <Pressable
@@ -165,18 +170,19 @@ export function PinAuthModal() {
       isLoading={solving || biometricsData.loadingBiometrics}
       faceIdButton={faceIdButton}
       otpType={challengeType}
+      accessibilityLabel={prompt}
       testID="challenge-modal"
     >
       {resendState.isLoading ? (
         <View style={styles.loading}>
           <CoreLoader />
         </View>
-      ) : isPending(challengeId) ? (
+      ) : isPendingChallengeId(challengeId) ? (
         <View style={styles.content}>
           {challengeType === 'PIN' ? (
             <>
               <CoreText type="h3" style={styles.centred}>
-                {t('FRONTEND.PIN_AUTH_MODAL.ENTER_PIN', 'Please Enter Your PIN Code')}
+                {prompt}
               </CoreText>
               <CoreText type="bodyS" color={theme.captionColor} style={styles.centred}>
                 {t('FRONTEND.PIN_AUTH_MODAL.SIX_DIGITS_DESCRIPTION', 'Please enter your six digit PIN code to validate the operation')}
@@ -185,7 +191,7 @@ export function PinAuthModal() {
           ) : (
             <>
               <CoreText type="h3" style={styles.centred}>
-                {`${factorName} ${t('FRONTEND.PIN_AUTH_MODAL.FOUR_DIGITS_TITLE', 'Verification')}`.trim()}
+                {prompt}
               </CoreText>
               <CoreText type="bodyS" color={theme.captionColor} style={styles.centred}>
                 {t('FRONTEND.PIN_AUTH_MODAL.FOUR_DIGITS_DESCRIPTION', 'Enter the verification code that we sent to:')}
@@ -204,6 +210,7 @@ export function PinAuthModal() {
             error={solveState.error ?? biometricsData.solveChallengeError ?? biometricsData.loginWithPinError ?? resendState.error}
             loadingBiometrics={biometricsData.loadingBiometrics}
             otpType={challengeType}
+            label={prompt}
           />
         </View>
       ) : null}

@@ -12,7 +12,7 @@ import { sandboxServer } from '@/sandbox/node';
 import { PIN_ATTEMPTS } from '@/sandbox/state/pinAttempts';
 
 import { PinScreen } from './PinScreen';
-import { challengeModalOpen, control, renderSecondFactor, settle, typeCode } from './secondFactorTesting';
+import { challengeModalOpen, control, renderSecondFactor, settle, typeCode } from './testing/secondFactorTesting';
 
 type Sent = { method: string; url: string; body: unknown; signature: string | null };
 
@@ -152,6 +152,20 @@ describe('a refused PIN', () => {
     await typeCode('111111', { inModal: false });
     expect((await urlsOf(sent)).filter((url) => url.endsWith('/pin-auth'))).toHaveLength(2);
     expect(store.getState().user.authToken).toBeUndefined();
+  });
+
+  it('names the field by the prompt and its length, and announces the refusal politely with the field focused again', async () => {
+    await showPinScreen(await returningUser());
+    const field = screen.getByLabelText('Please Enter Your PIN Code');
+    expect(field).toBe(screen.getByTestId('otp-input'));
+    expect(field.props.accessibilityHint).toBe('6 digits');
+    // The platform text field under the host element takes the focus calls.
+    const focus = jest.spyOn(field.parent!.instance as { focus: () => void }, 'focus');
+    await typeCode('111111', { inModal: false });
+    const region = screen.getByTestId('otp-error');
+    expect(region.props['aria-live']).toBe('polite');
+    expect(region).toHaveTextContent('The PIN is not correct.');
+    expect(focus).toHaveBeenCalled();
   });
 
   it(`shows the service's lock after ${PIN_ATTEMPTS} wrong PINs, after which even the right one is refused until a new one is set`, async () => {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cardPaymentsApi, useSetupPinMutation, useSolveOtpMutation, useVerifyPinMutation } from '@/core/api';
-import { loginStatus, validObject, validString } from '@/core/definitions';
+import { isPendingChallengeId, loginStatus, validObject, validString } from '@/core/definitions';
 import { useAppDispatch, useAppSelector } from '@/core/hooks/store';
 import { useBiometricsData } from '@/core/hooks/useBiometricsData';
 import { useTr } from '@/core/i18n';
@@ -12,7 +12,6 @@ import { FingerprintIcon } from '@/src/assets/icons/FingerprintIcon';
 import { CoreFullScreenView, CoreText } from '@/ui/kit';
 import { useThemeColors } from '@/ui/kit/theme';
 
-import { isPending } from './challengeRules';
 import { ExpandingLogo } from './ExpandingLogo';
 import { ForgotPinModal } from './ForgotPinModal';
 import { OtpInput } from './OtpInput';
@@ -56,12 +55,12 @@ export function PinScreen() {
   const lowSecToken = validString(user.lowSecToken) ? user.lowSecToken : undefined;
   const setupMode = user.status === loginStatus.SETUP_PIN;
   const { challengeId, challengeType, challengePurpose, challengeSource } = challenge;
-  const asksNewPin = (isPending(challengeId) && challengeType === 'OTP') || setupMode;
+  const asksNewPin = (isPendingChallengeId(challengeId) && challengeType === 'OTP') || setupMode;
 
   /** The step the entered PIN answers: PIN login, PIN set-up, or the solve of the pending challenge. */
   const sendPin = (pin: string) => {
     if (lowSecToken) return verifyPin({ pin, lowSecToken }).unwrap();
-    if (!isPending(challengeId) || challengeType === 'OTP') return setupPin({ pin }).unwrap();
+    if (!isPendingChallengeId(challengeId) || challengeType === 'OTP') return setupPin({ pin }).unwrap();
     return solveOtp({ id: challengeId, otp: pin, challengePurpose, challengeSource }).unwrap();
   };
 
@@ -84,6 +83,9 @@ export function PinScreen() {
     if (pin.length === PIN_LENGTH) void handleSubmit(pin);
   };
 
+  const prompt = asksNewPin
+    ? t('FRONTEND.PIN_SCREEN.SETUP_PIN_CODE_TITLE', 'Setup a strong 6 digit PIN Code.')
+    : t('FRONTEND.PIN_SCREEN.ENTER_PIN_CODE_TITLE', 'Please Enter Your PIN Code');
   const error =
     verifyState.error ?? solveState.error ?? setupState.error ?? biometricsData.loginWithPinError ?? biometricsData.solveChallengeError;
 
@@ -96,13 +98,11 @@ export function PinScreen() {
             {setupMode ? t('FRONTEND.MOBILE.LABEL.SETUP_PIN', 'Setup PIN') : t('FRONTEND.SIGNUP.SIGNIN_BUTTON', 'Sign in')}
           </CoreText>
           <CoreText type="bodyRegular" style={styles.centred}>
-            {asksNewPin
-              ? t('FRONTEND.PIN_SCREEN.SETUP_PIN_CODE_TITLE', 'Setup a strong 6 digit PIN Code.')
-              : t('FRONTEND.PIN_SCREEN.ENTER_PIN_CODE_TITLE', 'Please Enter Your PIN Code')}
+            {prompt}
           </CoreText>
         </View>
         <ForgotPinModal isOpen={forgotPinOpen} setIsOpen={setForgotPinOpen} />
-        <OtpInput setPin={onPinChange} error={error} />
+        <OtpInput setPin={onPinChange} error={error} label={prompt} />
         {setupMode ? (
           <View />
         ) : (

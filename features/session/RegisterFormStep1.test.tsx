@@ -7,7 +7,7 @@ import { PORTAL_API } from '@/sandbox/config';
 import { sandboxServer } from '@/sandbox/node';
 
 import { RegisterPage1 } from './RegisterPage1';
-import { chooseCountry, renderSessionScreens, settle } from './sessionTesting';
+import { chooseCountry, renderSessionScreens, settle } from './testing/sessionTesting';
 
 const LEADS_URL = `${PORTAL_API}/marketing-leads`;
 const button = () => screen.getByTestId('register-step-1-button');
@@ -116,6 +116,21 @@ describe('RegisterFormStep1', () => {
       expect(screen.getByTestId('register-step-1')).toBeOnTheScreen();
       expect(screen.queryByText(`route ${screenNames.WAITING_LIST_SUCCESS}`)).toBeNull();
     });
+  });
+
+  it.each([
+    ['opening the login', async () => fireEvent.press(screen.getByText(/^sign in$/i))],
+    ['closing the screen', async (unmount: () => void) => unmount()],
+  ])('blanks the stored password on %s without continuing; the field keeps it while shown', async (_case, leave) => {
+    const { store, unmount } = await renderStep1();
+    typeEmail('new@zavri.test');
+    fireEvent.changeText(screen.getByTestId('password-input'), 'abcdefgh1!');
+    expect(store.getState().forms.register).toMatchObject({ password: { value: 'abcdefgh1!' } });
+    expect(screen.getByTestId('password-input').props.value).toBe('abcdefgh1!');
+
+    await leave(unmount);
+    await settle();
+    expect(store.getState().forms.register).toMatchObject({ email: { value: 'new@zavri.test' }, password: { value: '' } });
   });
 
   it('"Sign In" opens the login', async () => {

@@ -1,5 +1,5 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useJoinWaitlistMutation, type SupportedCountry } from '@/core/api';
@@ -15,7 +15,7 @@ import { useThemeColors } from '@/ui/kit/theme';
 import { PasswordInput } from './PasswordInput';
 import { INVITE_ONLY_LEGAL_ENTITY, REGISTER_FORM, STEP_1_FIELDS } from './registerForm';
 import { RegisterTitle } from './RegisterTitle';
-import { blankStoredSecrets } from './storedSecrets';
+import { blankStoredSecrets, useBlankSecretsOnLeave } from './storedSecrets';
 import { useOneAtATime } from './useOneAtATime';
 
 const STEP_1_NAMES = Object.keys(STEP_1_FIELDS);
@@ -45,6 +45,14 @@ export function RegisterFormStep1() {
   const [joinWaitlist, lead] = useJoinWaitlistMutation();
   const oneAtATime = useOneAtATime();
   useErrorsFromStep2(form);
+  // Step 2 sends the password from the stored form; leaving any other way blanks it there.
+  const continuing = useRef(false);
+  useBlankSecretsOnLeave(REGISTER_FORM, form.values, () => continuing.current);
+  useFocusEffect(
+    useCallback(() => {
+      continuing.current = false;
+    }, []),
+  );
 
   const countryCode = form.getValue('countryCode');
   const email = form.getValue('email');
@@ -59,6 +67,7 @@ export function RegisterFormStep1() {
   const continueToStep2 = () => {
     if (!form.areValidScreenSpecific(screenNames.REGISTER)) return;
     form.saveToStore(REGISTER_FORM);
+    continuing.current = true;
     navigation.navigate(screenNames.REGISTER_STEP_2);
   };
 

@@ -11,7 +11,7 @@ import { sandboxServer } from '@/sandbox/node';
 
 import { RegisterPage1 } from './RegisterPage1';
 import { RegisterPage2 } from './RegisterPage2';
-import { chooseCountry, renderSessionScreens, settle } from './sessionTesting';
+import { chooseCountry, renderSessionScreens, settle } from './testing/sessionTesting';
 
 const SIGNUP_URL = `${PORTAL_API}/mobile/auth/signup`;
 const PASSWORD = 'New-pass-2026!';
@@ -44,9 +44,36 @@ beforeEach(() => jest.useRealTimers());
 afterEach(() => settle());
 
 describe('RegisterFormStep2', () => {
+  it.each([
+    ['a phone number of letters and an emoji', 'Nora New', 'abc😀', 'Please enter a valid phone number'],
+    ['a name of 300 characters', 'N'.repeat(300), '15123456781', 'Should be at most 100 characters long'],
+    ['a name with an emoji', 'Nora 😀', '15123456781', 'Contains characters that are not allowed'],
+  ])('sends nothing for %s and says why beside the field', async (_case, name, phone, message) => {
+    await reachStep2();
+    const requests = recordRequests();
+    fillStep2(name, phone);
+    fireEvent.press(signUpButton());
+
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    await settle();
+    expect((await requests.all()).filter((r) => r.url === SIGNUP_URL)).toEqual([]);
+    requests.stop();
+  });
+
   it('opens the phone field with the dial code of the country of step 1', async () => {
     await reachStep2('Austria');
     expect(screen.getByText('+43')).toBeOnTheScreen();
+  });
+
+  it('names its fields by their labels and the terms box by its text, which it reports ticked', async () => {
+    await reachStep2();
+    expect(screen.getByLabelText('Name')).toBe(screen.getByTestId('name-input'));
+    expect(screen.getByLabelText('Phone number')).toBe(screen.getByTestId('phone-number'));
+    const terms = screen.getByLabelText(/I confirm that I have read and agree with\s+Terms and Conditions/);
+    expect(terms).toBe(screen.getByTestId('terms-checkbox'));
+    expect(terms).not.toBeChecked();
+    fireEvent.press(terms);
+    expect(screen.getByTestId('terms-checkbox')).toBeChecked();
   });
 
   it('is enabled only with the terms accepted, a name and a phone number', async () => {

@@ -13,7 +13,7 @@ import { openSession } from '@/sandbox/state/sessions';
 import { addUser, userByEmail } from '@/sandbox/state/users';
 
 import { ResetPassword } from './ResetPassword';
-import { renderSessionScreens, settle } from './sessionTesting';
+import { renderSessionScreens, settle } from './testing/sessionTesting';
 
 const NEW_PASSWORD = 'Fresh-pass-2027!';
 

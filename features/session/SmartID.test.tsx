@@ -7,7 +7,7 @@ import { screenNames } from '@/core/definitions';
 import { setUpStore } from '@/core/store';
 import { DEMO_USER } from '@/sandbox/fixtures/demo';
 
-import { challengeModalOpen, codeSentTo, control, loadTexts, pendingCode, renderSecondFactor, settle, typeCode } from './secondFactorTesting';
+import { challengeModalOpen, codeSentTo, control, loadTexts, pendingCode, renderSecondFactor, settle, typeCode } from './testing/secondFactorTesting';
 import { SmartModal } from './SmartModal';
 
 const CHALLENGE = { challengeId: 'c-1', challengeType: 'PIN', challengePurpose: 'TRANSACTION' };

@@ -6,7 +6,7 @@ import type { PickedPhoto } from '@/platform/imagePicker';
 import { PORTAL_API } from '@/sandbox/config';
 import { sandboxServer } from '@/sandbox/node';
 
-import { renderSettingsScreen, settle } from './settingsTesting';
+import { renderSettingsScreen, settle } from './testing/settingsTesting';
 import { UploadLogoCircle } from './UploadLogoCircle';
 
 const mockPicker = { photo: null as PickedPhoto | null, opened: 0 };

@@ -7,7 +7,7 @@ import { PORTAL_API } from '@/sandbox/config';
 import { issueLinkToken } from '@/sandbox/state/linkTokens';
 import { addUser } from '@/sandbox/state/users';
 
-import { renderSessionScreens, settle } from './sessionTesting';
+import { renderSessionScreens, settle } from './testing/sessionTesting';
 import { VerificationScreen } from './VerificationScreen';
 
 const verifications = async (requests: ReturnType<typeof recordRequests>) =>

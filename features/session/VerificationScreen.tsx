@@ -37,7 +37,7 @@ export function VerificationScreen() {
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.backgroundSecondary }]} testID="verify-email-screen">
+    <View role="main" style={[styles.screen, { backgroundColor: theme.backgroundSecondary }]} testID="verify-email-screen">
       <View style={styles.column}>
         <Image source={verificationEmailIcon} style={styles.icon} accessibilityIgnoresInvertColors />
         <CoreText type="bodyS" style={styles.centred}>

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { screenNames } from '@/core/definitions';
 import { setUpStore } from '@/core/store';
 
-import { renderSessionScreens, settle } from './sessionTesting';
+import { renderSessionScreens, settle } from './testing/sessionTesting';
 import { WaitingListSuccess } from './WaitingListSuccess';
 
 beforeEach(() => jest.useRealTimers());

@@ -1,4 +1,4 @@
-import { challengePurposes } from '@/core/definitions';
+import { challengePurposes, isPendingChallengeId } from '@/core/definitions';
 import type { Challenge, UserSession } from '@/core/store';
 
 /** Digits of a code: the challenge's own length, else 4 for a one-time code and 6 for the PIN and every other type. */
@@ -16,16 +16,13 @@ export function isLoginChallenge(
   { challengeId, challengePurpose }: Pick<Challenge, 'challengeId' | 'challengePurpose'>,
   { lowSecToken, authToken }: Pick<UserSession, 'lowSecToken' | 'authToken'>,
 ): boolean {
-  return challengePurpose === challengePurposes.LOGIN_2FA || (Boolean(lowSecToken) && !isPending(challengeId) && !authToken);
+  return challengePurpose === challengePurposes.LOGIN_2FA || (Boolean(lowSecToken) && !isPendingChallengeId(challengeId) && !authToken);
 }
 
-/** A challenge is pending while the slice holds its id. */
-export const isPending = (challengeId: unknown): challengeId is string | number =>
-  (typeof challengeId === 'string' && challengeId !== '') || typeof challengeId === 'number';
 
 /** The challenge modal shows every pending challenge but a login's, unless that came through Smart ID. */
 export const opensChallengeModal = ({ challengeId, challengePurpose, smartId }: Challenge): boolean =>
-  isPending(challengeId) && (challengePurpose !== challengePurposes.LOGIN_2FA || Boolean(smartId));
+  isPendingChallengeId(challengeId) && (challengePurpose !== challengePurposes.LOGIN_2FA || Boolean(smartId));
 
 /** The HTTP status of a failed request. */
 export const statusOf = (error: unknown): unknown => (typeof error === 'object' && error !== null ? (error as { status?: unknown }).status : undefined);

@@ -17,10 +17,13 @@ export const STEP_1_FIELDS: FieldMap = {
   legalEntity: { screenName: screenNames.REGISTER },
 };
 
+export const NAME_MAX_LENGTH = 100;
+
 export const STEP_2_FIELDS: FieldMap = {
   entityType: { value: INDIVIDUAL, screenName: screenNames.REGISTER_STEP_2 },
   contactPhone: { required: true, validation: 'phone', screenName: screenNames.REGISTER_STEP_2 },
-  name: { required: true, validation: 'safe-string', screenName: screenNames.REGISTER_STEP_2 },
+  // The portal keeps a customer's name in at most 100 characters.
+  name: { required: true, validation: 'safe-string', maxLength: NAME_MAX_LENGTH, screenName: screenNames.REGISTER_STEP_2 },
   termsAndConditions: { required: true, value: false, screenName: screenNames.REGISTER_STEP_2 },
 };
 

@@ -1,4 +1,8 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+
 import { isSecretField, type FieldMap } from '@/core/forms';
+import { useAppDispatch } from '@/core/hooks/store';
 import { updateForm, type AppDispatch } from '@/core/store';
 
 /**
@@ -10,4 +14,26 @@ export function blankStoredSecrets(dispatch: AppDispatch, formName: string, fiel
     .filter(([name, field]) => isSecretField(name, field))
     .map(([name, field]) => [name, { ...field, value: '' }]);
   if (blanked.length > 0) dispatch(updateForm({ formName, data: Object.fromEntries(blanked) }));
+}
+
+/**
+ * Blanks the stored passwords when the user leaves the screen without sending them: on blur,
+ * unless `handingOver` says the next step of the flow reads them, and always on unmount.
+ */
+export function useBlankSecretsOnLeave(formName: string, fields: FieldMap, handingOver?: () => boolean) {
+  const dispatch = useAppDispatch();
+  const latest = useRef({ fields, handingOver });
+  useEffect(() => {
+    latest.current = { fields, handingOver };
+  });
+
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        if (!latest.current.handingOver?.()) blankStoredSecrets(dispatch, formName, latest.current.fields);
+      },
+      [dispatch, formName],
+    ),
+  );
+  useEffect(() => () => blankStoredSecrets(dispatch, formName, latest.current.fields), [dispatch, formName]);
 }

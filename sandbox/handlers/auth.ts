@@ -3,9 +3,11 @@ import { http, HttpResponse } from 'msw';
 import { confirmBiometricKey, enrollBiometricKey, removeBiometricKey, verifyBiometricSignature } from '../biometricKeys';
 import { PORTAL_API, PORTAL_URL } from '../config';
 import { DEMO_USER } from '../fixtures/demo';
+import { newMerchantSeed } from '../fixtures/merchants';
 import { readJson } from '../http';
 import { invalidFields, serviceError } from '../serviceErrors';
 import { raiseChallenge } from '../state/challenges';
+import { addMerchant } from '../state/ledger';
 import { checkPin, isPinLocked, pinLocked, unlockPin } from '../state/pinAttempts';
 import { issueDeviceToken, revokeDeviceTokens, validDeviceToken } from '../state/deviceTokens';
 import { issueGatewayCredential } from '../state/gatewayCredentials';
@@ -148,13 +150,26 @@ export const authHandlers = [
     if (!strongPassword(body.password)) refused.add('password', 'VALIDATION.PASSWORD.WEAK');
     if (!isText(body.countryCode)) refused.add('countryCode', 'VALIDATION.COUNTRY.REQUIRED');
     if (typeof body.contactPhone !== 'string' || !INTERNATIONAL_PHONE.test(body.contactPhone)) refused.add('contactPhone', 'VALIDATION.PHONE.INVALID');
-    if (!isText(body.name) || !isSafeText(body.name)) refused.add('name', 'VALIDATION.NAME.INVALID');
+    if (!isText(body.name) || !isSafeText(body.name) || body.name.length > 100) refused.add('name', 'VALIDATION.NAME.INVALID');
     if (body.termsAndConditions !== true) refused.add('termsAndConditions', 'VALIDATION.TERMS.REQUIRED');
     if (body.entityType !== 'INDIVIDUAL') refused.add('entityType', 'VALIDATION.ENTITY_TYPE.INVALID');
     if (!isText(body.languageCode)) refused.add('languageCode', 'VALIDATION.LANGUAGE.REQUIRED');
     if (refused.list.length > 0) return invalidFields(refused.list);
 
     const user = addUser({ email: (body.email as string).trim(), password: body.password as string });
+    addMerchant(
+      newMerchantSeed(
+        {
+          merchantId: user.merchantId,
+          email: user.email,
+          name: (body.name as string).trim(),
+          contactPhone: body.contactPhone as string,
+          countryCode: body.countryCode as string,
+          languageCode: body.languageCode as string,
+        },
+        new Date(),
+      ),
+    );
     send({ to: user.email, kind: 'VERIFY_EMAIL', ...issueLinkToken(user.merchantId, 'VERIFY_EMAIL') });
     return HttpResponse.json({ status: 'NOT_VERIFIED', email: user.email });
   }),

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import { PORTAL_API } from '../config';
-import { readJson } from '../http';
+import { readJson, webAppOriginOf } from '../http';
 import { depositPreview, planDeposit, pollDeposit, startDeposit } from '../money/deposits';
 import { MONEY_ERRORS } from '../money/errors';
 import { serviceError } from '../serviceErrors';
@@ -27,7 +27,7 @@ export const depositHandlers = [
       const plan = planDeposit(merchantId, await readJson(request));
       if (plan instanceof Response) return plan;
       if (plan.option.paymentMethod === 'CREDIT_CARD') return cardsOnGateway();
-      const started = startDeposit(merchantId, plan);
+      const started = startDeposit(merchantId, plan, webAppOriginOf(request));
       return started instanceof Response ? started : HttpResponse.json(started);
     }),
   ),

@@ -12,6 +12,7 @@ import { errorLoggingHandlers } from './errorLogging';
 import { featureFlagsHandlers } from './featureFlags';
 import { hintsHandlers } from './hints';
 import { kybHandlers } from './kyb';
+import { legalRequirementsHandlers } from './legalRequirements';
 import { merchantHandlers } from './merchant';
 import { paymentAccountsHandlers } from './paymentAccounts';
 import { profileSecurityHandlers } from './profileSecurity';
@@ -27,4 +28,4 @@ import { prepaidCardHandlers } from './prepaidCards';
 import { withdrawalHandlers } from './withdrawal';
 
 /** Every endpoint group of the portal and the card gateway, one file per group. */
-export const handlers = [queuedAnswerHandler, ...controlHandlers, ...i18nHandlers, ...gatewayAuthHandlers, ...authHandlers, ...challengeHandlers, ...identityVerificationHandlers, ...merchantHandlers, ...countriesHandlers, ...resourcesHandlers, ...paymentAccountsHandlers, ...transactionsHandlers, ...recipientsHandlers, ...featureFlagsHandlers, ...errorLoggingHandlers, ...kybHandlers, ...hintsHandlers, ...bankAccountIssuingHandlers, ...profileSecurityHandlers, ...deviceHandlers, ...withdrawalHandlers, ...depositHandlers, ...balanceHandlers, ...exchangeHandlers, ...cardPaymentHandlers, ...prepaidCardHandlers, ...paymentPageHandlers, ...linksHandlers];
+export const handlers = [queuedAnswerHandler, ...controlHandlers, ...i18nHandlers, ...gatewayAuthHandlers, ...authHandlers, ...challengeHandlers, ...identityVerificationHandlers, ...merchantHandlers, ...countriesHandlers, ...resourcesHandlers, ...paymentAccountsHandlers, ...transactionsHandlers, ...recipientsHandlers, ...featureFlagsHandlers, ...errorLoggingHandlers, ...kybHandlers, ...hintsHandlers, ...bankAccountIssuingHandlers, ...profileSecurityHandlers, ...deviceHandlers, ...withdrawalHandlers, ...depositHandlers, ...balanceHandlers, ...exchangeHandlers, ...cardPaymentHandlers, ...prepaidCardHandlers, ...paymentPageHandlers, ...linksHandlers, ...legalRequirementsHandlers];

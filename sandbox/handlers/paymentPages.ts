@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
 
 import { GATEWAY_URL, PORTAL_URL } from '../config';
-import { readJson } from '../http';
+import { readJson, WEB_RETURN_PAGE } from '../http';
 import { answerCardPage } from '../money/cardPayments';
-import { answerPaymentPage, openDepositOf, type PageOutcome } from '../money/deposits';
+import { answerPaymentPage, openDepositOf, paypalTokenOf, type PageOutcome } from '../money/deposits';
 import { serviceError } from '../serviceErrors';
 import { isRecord } from '../validate';
 
@@ -37,17 +37,22 @@ function approvalPage(externalId: string, title: string, action: string) {
   );
 }
 
-/** Where the app is sent back after a payment page: PayPal returns with its token; other methods open the success link. */
+/**
+ * Where the app is sent back after a payment page. PayPal returns with a token of its own: to the app's
+ * scheme on phones, to a page of the web app's origin when the web app started the deposit. Other
+ * methods open the success link.
+ */
 function returnAddress(externalId: string, outcome: PageOutcome) {
   const deposit = openDepositOf(externalId);
   if (deposit?.paymentMethod === 'PAYPAL') {
-    return outcome === 'APPROVED' ? `zavri://success?token=${encodeURIComponent(externalId)}` : `zavri://cancel?token=${encodeURIComponent(externalId)}`;
+    const token = encodeURIComponent(paypalTokenOf(externalId) ?? '');
+    if (deposit.returnOrigin) return `${deposit.returnOrigin}${WEB_RETURN_PAGE}?token=${token}${outcome === 'APPROVED' ? '' : '&cancelled=true'}`;
+    return outcome === 'APPROVED' ? `zavri://success?token=${token}` : `zavri://cancel?token=${token}`;
   }
   return `zavri://transaction/${encodeURIComponent(deposit?.paymentMethod ?? '')}/${outcome === 'APPROVED' ? 'success' : 'fail'}`;
 }
 
 const OUTCOMES: readonly Answered[] = ['APPROVED', 'DECLINED', 'CANCELLED'];
-
 
 /**
  * The payment pages that deposits leaving the app open: the portal's page of redirect methods and

@@ -35,7 +35,8 @@ export const resourcesHandlers = [
     ),
   ),
   http.get(`${PORTAL_URL}/assets/images/currencies/:file`, ({ params }) => {
-    const code = /^([A-Za-z]{2,10})\.png$/.exec(String(params.file))?.[1]?.toUpperCase();
+    // A network's code ("USDT_TRC20") shows the picture of its currency.
+    const code = /^([A-Za-z]{2,10})(?:_[A-Za-z0-9]{2,10})?\.png$/.exec(String(params.file))?.[1]?.toUpperCase();
     const picture = code ? currencyPicture(code) : undefined;
     if (!picture) return notFound('The picture');
     return new HttpResponse(new Uint8Array(picture), {

@@ -1,8 +1,9 @@
 import { http, HttpResponse } from 'msw';
 
-import { PORTAL_API } from '../config';
+import { PORTAL_API, PORTAL_URL } from '../config';
 import type { AccountRecord } from '../fixtures/accounts';
 import { countryFixture } from '../fixtures/countries';
+import { DEMO_USER } from '../fixtures/demo';
 import type { RecipientRecord } from '../fixtures/recipients';
 import { readJson } from '../http';
 import { accountFields } from '../money/accountView';
@@ -24,8 +25,9 @@ import { previewAnswer } from '../money/quotes';
 import { transactionChallenge } from '../money/secondFactor';
 import { planOwnTransfer, planUserTransfer } from '../money/transfers';
 import { invalidFields, notFound, serviceError } from '../serviceErrors';
-import { accountOf, accountsOf, recipientsOf } from '../state/ledger';
+import { accountOf, accountsOf, merchantStateOf, recipientsOf } from '../state/ledger';
 import { asId } from '../validate';
+import { worldPart } from '../world';
 import { withMerchant } from './withMerchant';
 
 /** The countries an account can pay in the sub-flow. */
@@ -65,6 +67,9 @@ function challenged(merchantId: string, outcome: Plan | Response) {
   if (refusal(outcome)) return outcome;
   return HttpResponse.json(transactionChallenge(merchantId, outcome.execute, { details: outcome.pending }));
 }
+
+/** Merchants whose next own-account transfer a test has made wait for the second factor. */
+const challengedOwnTransfers = worldPart(() => new Set<string>());
 
 const DOCUMENT_TYPES: Record<string, { nationalId: string; domesticName: string }[]> = {
   BRA: [
@@ -168,16 +173,26 @@ export const withdrawalHandlers = [
     withMerchant(async ({ request, merchantId }) => preview(planOwnTransfer(merchantId, await readJson(request)))),
   ),
 
-  // Between own accounts no second factor is asked for: the money moves at once.
+  // Between own accounts no second factor is asked for, unless a test has asked for one: the money moves at once.
   http.post(
     `${PORTAL_API}/merchants/intra/account/transfer`,
     withMerchant(async ({ request, merchantId }) => {
       const outcome = planOwnTransfer(merchantId, await readJson(request));
       if (refusal(outcome)) return outcome;
+      if (challengedOwnTransfers.current.delete(merchantId)) return challenged(merchantId, outcome);
       const done = outcome.execute();
       return done instanceof Response ? done : HttpResponse.json(done);
     }),
   ),
+
+  /** The merchant's next own-account transfer answers a "TRANSACTION" challenge, solved as a payout's is. */
+  http.post(`${PORTAL_URL}/__sandbox/own-transfer-challenge`, async ({ request }) => {
+    const body = await readJson<{ merchantId?: string }>(request);
+    const merchantId = body?.merchantId ?? DEMO_USER.merchantId;
+    if (!merchantStateOf(merchantId)) return notFound('The merchant');
+    challengedOwnTransfers.current.add(merchantId);
+    return HttpResponse.json({ challengeNext: true });
+  }),
 
   http.get<{ country: string }>(
     `${PORTAL_API}/merchants/nomenclature/:country/document-types`,

@@ -28,10 +28,15 @@ type OpenDeposit = {
   /** What the payer is asked to pay, as the payment page shows it. */
   charge: string;
   outcome: PageOutcome;
+  /** PayPal's own id of the approval, handed back to the app on return; the poll accepts it for the deposit. */
+  token?: string;
+  /** The web app's origin, when it started the deposit: its payment page returns there instead of to the app's scheme. */
+  returnOrigin?: string;
 };
 
 const deposits = worldPart(() => ({
   byExternalId: new Map<string, OpenDeposit>(),
+  externalIdByToken: new Map<string, string>(),
   /** Merchants whose PayPal account is linked: later PayPal deposits need no approval page. */
   paypalLinked: new Set<string>(),
 }));
@@ -50,7 +55,26 @@ export function depositOption(account: AccountRecord, paymentMethod: unknown, ba
   return { ...parent, ...sub } as PaymentOptionRecord;
 }
 
-export type DepositPlan = { account: AccountRecord; option: PaymentOptionRecord; currency: string; quote: Quote | undefined };
+export type DepositPlan = {
+  account: AccountRecord;
+  option: PaymentOptionRecord;
+  currency: string;
+  quote: Quote | undefined;
+  /** The network a crypto deposit arrives on. */
+  network?: string;
+};
+
+/** The network of a crypto deposit: the one chosen among the option's, required when it offers several. */
+function networkOf(option: PaymentOptionRecord, body: Record<string, unknown>): string | Response {
+  const chosen = body.customerCurrency;
+  const offered = option.supportedCurrencies;
+  if (chosen === undefined || chosen === null || chosen === '') {
+    if (offered.length > 1) return invalidFields([{ field: 'customerCurrency', cause: 'VALIDATION.REQUIRED' }]);
+    return option.currency;
+  }
+  if (typeof chosen !== 'string' || !offered.includes(chosen)) return invalidFields([{ field: 'customerCurrency', cause: 'VALIDATION.CURRENCY.NOT_SUPPORTED' }]);
+  return chosen;
+}
 
 /**
  * The common checks of a deposit: an open account of the merchant, a method it offers and that is
@@ -74,8 +98,10 @@ export function planDeposit(merchantId: string, body: unknown): DepositPlan | Re
   if (currency !== account.currencyCode && !option.supportedCurrencies.includes(currency)) {
     return invalidFields([{ field: 'currency', cause: 'VALIDATION.CURRENCY.NOT_SUPPORTED' }]);
   }
+  const network = option.paymentMethod === 'CRYPTO' ? networkOf(option, body) : undefined;
+  if (network instanceof Response) return network;
   if (!option.isAmountRequired && (body.amount === undefined || body.amount === null || body.amount === '')) {
-    return { account, option, currency, quote: undefined };
+    return { account, option, currency, quote: undefined, network };
   }
   const amount = amountField(body, currency, refused);
   if (!amount) return invalidFields(refused.list);
@@ -87,7 +113,7 @@ export function planDeposit(merchantId: string, body: unknown): DepositPlan | Re
       { field: 'amount', cause: MONEY_ERRORS.AMOUNT_BELOW_MIN },
     ]);
   }
-  return { account, option, currency, quote };
+  return { account, option, currency, quote, network };
 }
 
 export const isPaypalLinked = (merchantId: string) => deposits.current.paypalLinked.has(merchantId);
@@ -105,11 +131,12 @@ const externalIdOf = (method: string) => `${method === PAYPAL ? 'PAYID' : 'SBX'}
 /** Where the payer approves a deposit that leaves the app. */
 export const paymentPageOf = (externalId: string) => `${PORTAL_URL}/sandbox-pay/${encodeURIComponent(externalId)}`;
 
-/** The address a crypto deposit is sent to: one per account, fixed. */
-function cryptoAddressOf(account: AccountRecord) {
-  const hex = (length: number) => Array.from({ length }, (_, i) => ((account.id * 7919 + i * 104729) % 16).toString(16)).join('');
-  const address = account.currencyCode === 'BTC' ? `bc1qsbx${hex(35)}` : `0x${hex(40)}`;
-  return { currency: account.currencyCode, address, ...(account.currencyCode === 'USDT' ? { tag: String(100000 + account.id) } : {}) };
+/** The address a crypto deposit is sent to: one per account and network, fixed. */
+function cryptoAddressOf(account: AccountRecord, network = account.currencyCode) {
+  const seed = account.id * 7919 + network.length * 31;
+  const hex = (length: number) => Array.from({ length }, (_, i) => ((seed + i * 104729) % 16).toString(16)).join('');
+  const address = account.currencyCode === 'BTC' ? `bc1qsbx${hex(35)}` : network === 'USDT_TRC20' ? `T${hex(33)}` : `0x${hex(40)}`;
+  return { currency: network, address, ...(account.currencyCode === 'USDT' ? { tag: String(100000 + account.id) } : {}) };
 }
 
 function bankwireDetailsOf(account: AccountRecord, reference: string) {
@@ -133,10 +160,10 @@ function figuresOf(quote: Quote | undefined) {
  * A deposit started: bank wires answer the details to wire to, crypto the deposit address, and
  * every other method a payment page (PayPal's own page, unless PayPal is already linked).
  */
-export function startDeposit(merchantId: string, plan: DepositPlan): Record<string, unknown> | Response {
+export function startDeposit(merchantId: string, plan: DepositPlan, returnOrigin?: string): Record<string, unknown> | Response {
   const { account, option, quote } = plan;
   const method = option.paymentMethod;
-  if (method === 'CRYPTO') return { resultType: 'CRYPTO_ADDRESS', result: cryptoAddressOf(account), ...figuresOf(quote) };
+  if (method === 'CRYPTO') return { resultType: 'CRYPTO_ADDRESS', result: cryptoAddressOf(account, plan.network), ...figuresOf(quote) };
 
   if (BANKWIRE_METHODS.includes(method)) {
     const opened = quote ? openPagedDeposit(merchantId, { ...plan, quote }) : undefined;
@@ -145,7 +172,9 @@ export function startDeposit(merchantId: string, plan: DepositPlan): Record<stri
   }
   if (!quote) return unavailable('This payment method needs an amount.');
   const { externalId, transaction } = openPagedDeposit(merchantId, { ...plan, quote });
-  if (method === PAYPAL && isPaypalLinked(merchantId)) openDepositOf(externalId)!.outcome = 'APPROVED';
+  const opened = openDepositOf(externalId)!;
+  opened.returnOrigin = returnOrigin;
+  if (method === PAYPAL && isPaypalLinked(merchantId)) opened.outcome = 'APPROVED';
   return { resultType: 'REDIRECT_URL', result: paymentPageOf(externalId), ...previewAnswer(quote), externalId, trnId: transaction.id };
 }
 
@@ -165,6 +194,17 @@ function depositTypeOf(method: string) {
 }
 
 export const openDepositOf = (externalId: string) => deposits.current.byExternalId.get(externalId);
+
+/** The token that PayPal hands back for an approval page of a deposit: made once, then the same. */
+export function paypalTokenOf(externalId: string): string | undefined {
+  const deposit = openDepositOf(externalId);
+  if (!deposit) return undefined;
+  if (!deposit.token) {
+    deposit.token = `EC-${randomBytes(8).toString('hex').toUpperCase()}`;
+    deposits.current.externalIdByToken.set(deposit.token, externalId);
+  }
+  return deposit.token;
+}
 
 const SETTLED: Record<Exclude<PageOutcome, 'WAITING'>, 'PROCESSED' | 'FAILED' | 'CANCELLED'> = {
   APPROVED: 'PROCESSED',
@@ -194,14 +234,15 @@ export function answerPaymentPage(externalId: string, outcome: Exclude<PageOutco
   return deposit;
 }
 
-/** The app's poll after the PayPal page: settles an answered deposit and tells its status. */
+/** The app's poll after the PayPal page (by the deposit's id or PayPal's token): settles an answered deposit and tells its status. */
 export function pollDeposit(merchantId: string, body: unknown): Response | { status: string } {
   if (!isRecord(body)) return invalidFields([{ field: 'body', cause: 'VALIDATION.REQUIRED' }]);
   const refused = causes();
   if (typeof body.externalId !== 'string' || body.externalId === '') refused.add('externalId', 'VALIDATION.REQUIRED');
   const transactionId = idField(body, 'transactionId', refused);
   if (refused.list.length > 0) return invalidFields(refused.list);
-  const deposit = openDepositOf(String(body.externalId));
+  const id = String(body.externalId);
+  const deposit = openDepositOf(deposits.current.externalIdByToken.get(id) ?? id);
   if (!deposit || deposit.merchantId !== merchantId || deposit.transactionId !== transactionId) {
     return serviceError(404, MONEY_ERRORS.TRANSACTION_NOT_FOUND, 'The payment was not found.');
   }

@@ -66,6 +66,13 @@ const ledger = worldPart(seedLedger);
 
 export const merchantStateOf = (merchantId: string) => ledger.current.merchants.get(merchantId);
 
+/** A customer who signed up: its merchant and profile records, with no accounts or history yet. */
+export function addMerchant(seed: MerchantSeed): MerchantState {
+  const state: MerchantState = { ...seed, hints: {}, documents: [], pushTokens: [], marketingSurveyDone: false, activities: [] };
+  ledger.current.merchants.set(seed.merchant.merchantId, state);
+  return state;
+}
+
 /** Public records of every customer, the sandbox's own and the peer known only by its public id. */
 export function publicRecordOf(publicId: string) {
   if (publicId === PEER_CUSTOMER.publicId) return { publicId, name: PEER_CUSTOMER.name, email: PEER_CUSTOMER.email };

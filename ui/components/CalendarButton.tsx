@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { CalendarProps, DateData } from 'react-native-calendars';
 
+import { useTr } from '@/core/i18n';
 import { CalendarIcon, ChevronIcon } from '@/src/assets/icons';
 import { CoreButton, CoreError, CoreText } from '@/ui/kit';
 import { lazyComponents } from '@/ui/kit/lazyComponents';
@@ -67,6 +68,7 @@ export function CalendarButton({
   ...calendarProps
 }: CalendarButtonProps) {
   const theme = useThemeColors();
+  const [t] = useTr();
   const [isOpen, setIsOpen] = useState(false);
   const [picked, setPicked] = useState('');
   const shown = picked || value || placeholder || 'Select';
@@ -90,6 +92,7 @@ export function CalendarButton({
         {picked ? (
           <Pressable
             accessibilityRole="button"
+            aria-label={t('FRONTEND.BUTTONS.CLEAR', 'Clear')}
             testID="calendar-clear"
             hitSlop={12}
             onPress={() => {

@@ -92,6 +92,29 @@ describe('ModalComponent', () => {
     expect(modal().props.swipeDirection).toBe(direction);
   });
 
+  it.each([
+    ['its title', {}, 'Confirm', 1],
+    ['its label when it has no title', { title: undefined, accessibilityLabel: 'Please Enter Your PIN Code' }, 'Please Enter Your PIN Code', 0],
+  ])('is a dialog named by %s, with its title as its heading', (_case, props, name, headings) => {
+    const { modal } = show(props);
+    expect(modal().props['aria-label']).toBe(name);
+    expect(screen.queryAllByRole('heading', { name: 'Confirm' })).toHaveLength(headings);
+  });
+
+  // A browser's Escape, like a phone's back button, reaches the sheet as its back-button press.
+  it.each([
+    ['a swipe', {}, true],
+    ['only the backdrop (the consent request)', { hasCloseButton: false, canSwipe: false }, true],
+    ['only Cancel', { canSwipe: false }, false],
+    ['no way to be closed (the legal notice)', { onClose: undefined }, false],
+  ])('that may be closed by %s closes on Escape: %p', async (_case, props, closes) => {
+    const { modal, onClose } = show(props);
+    const escape = modal().props.onBackButtonPress as (() => void) | undefined;
+    if (escape) act(() => escape());
+    expect(onClose).toHaveBeenCalledTimes(closes ? 1 : 0);
+    await settle();
+  });
+
   it('shows the biometric element beside Cancel only for a PIN with the switch on, also without Cancel', () => {
     show({ canClose: false, otpType: 'PIN', faceIdButton: <Text>Face</Text> }, { switchOn: true });
     expect(screen.getByText('Face')).toBeTruthy();

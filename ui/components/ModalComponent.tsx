@@ -8,6 +8,8 @@ import { useTr } from '@/core/i18n';
 import { useAppSelector } from '@/core/hooks/store';
 import type { RootState } from '@/core/store';
 import { CoreButton, CoreText } from '@/ui/kit';
+import { headingOf, modalSheet } from '@/ui/kit/a11y';
+import { NATIVE_DRIVER } from '@/ui/kit/nativeDriver';
 import { useThemeColors } from '@/ui/kit/theme';
 
 import { removeOrphanBiometricKeys } from './biometricKeyCleanup';
@@ -28,6 +30,8 @@ export type ModalComponentProps = Partial<Omit<ModalProps, 'isVisible' | 'childr
   faceIdButton?: ReactNode;
   otpType?: string;
   backgroundColor?: string;
+  /** Names a dialog that has no title; a title names it otherwise. */
+  accessibilityLabel?: string;
   // Accepted from callers; the sheet draws its own look.
   buttonStyles?: unknown;
   blurType?: unknown;
@@ -49,6 +53,7 @@ export function ModalComponent({
   faceIdButton,
   otpType,
   backgroundColor,
+  accessibilityLabel,
   buttonStyles: _buttonStyles,
   blurType: _blurType,
   blurAmount: _blurAmount,
@@ -75,6 +80,8 @@ export function ModalComponent({
     cleanUp();
     onClose?.(false);
   };
+  // Escape (and a phone's back button) closes the sheet where a swipe or the backdrop may close it.
+  const escapable = Boolean(onClose) && (canSwipe || (!hasCloseButton && allowBackdropPress));
   const onBackdrop = () => {
     if (hasCloseButton || !allowBackdropPress || !onClose) return;
     cleanUp();
@@ -86,15 +93,18 @@ export function ModalComponent({
       isVisible={isOpen}
       style={styles.modal}
       avoidKeyboard
-      useNativeDriverForBackdrop
+      useNativeDriverForBackdrop={NATIVE_DRIVER}
       swipeDirection={canSwipe && onClose ? 'down' : undefined}
       onSwipeComplete={onSwipe}
       onBackdropPress={onBackdrop}
       propagateSwipe
+      onBackButtonPress={escapable ? onSwipe : undefined}
+      aria-label={title || accessibilityLabel}
       {...modalProps}
     >
       <View
         testID="bottom-sheet"
+        {...modalSheet}
         style={[
           styles.sheet,
           { backgroundColor: backgroundColor ?? theme.modalBackground, paddingBottom: insets.bottom + 16 },
@@ -102,7 +112,7 @@ export function ModalComponent({
       >
         <View style={styles.handle} />
         {title ? (
-          <CoreText type="h3" color={theme.text} style={[styles.title, titleStyles]}>
+          <CoreText type="h3" {...headingOf(2)} color={theme.text} style={[styles.title, titleStyles]}>
             {title}
           </CoreText>
         ) : null}

@@ -81,6 +81,15 @@ describe('TabBarNavigation', () => {
     expect(screen.getByTestId('tab-Accounts').props.accessibilityState).toEqual({ selected: true });
   });
 
+  it('has tabs of which only the focused one is selected', () => {
+    showTabs(['Home', 'Transactions', 'Accounts']);
+    expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Accounts' })).not.toBeSelected();
+    fireEvent.press(screen.getByRole('tab', { name: 'Accounts' }));
+    expect(screen.getByRole('tab', { name: 'Accounts' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Home' })).not.toBeSelected();
+  });
+
   it('does not move when a tabPress listener prevents it', () => {
     showTabs(['Home', 'Accounts'], { Accounts: { tabPress: (event: { preventDefault: () => void }) => event.preventDefault() } });
     fireEvent.press(screen.getByTestId('tab-Accounts'));

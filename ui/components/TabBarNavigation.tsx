@@ -31,7 +31,7 @@ export function TabBarNavigation({ state, descriptors, navigation }: BottomTabBa
   }, [refetch]);
 
   return (
-    <View style={[styles.bar, { marginBottom: insets.bottom }]}>
+    <View role="tablist" style={[styles.bar, { marginBottom: insets.bottom }]}>
       {state.routes.map((route, index) => {
         const options = descriptors[route.key]?.options ?? {};
         const isFocused = state.index === index;

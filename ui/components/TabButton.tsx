@@ -12,13 +12,13 @@ export type TabButtonProps = {
   children: ReactNode;
 };
 
-/** One tab of a tab bar: announced as a button, selected while focused, pressed through the navigator's events. */
+/** One tab of a tab bar: announced as a tab, selected while focused, pressed through the navigator's events. */
 export function TabButton({ navigation, route, isFocused, options, style, children }: TabButtonProps) {
   const tabs = navigation as TabNavigation;
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={isFocused ? { selected: true } : {}}
+      role="tab"
+      aria-selected={isFocused}
       accessibilityLabel={options.tabBarAccessibilityLabel}
       testID={options.tabBarButtonTestID}
       onPress={() => pressTab(tabs, route, isFocused)}

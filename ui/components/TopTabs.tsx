@@ -38,7 +38,7 @@ export function TopTabs({ tabs, initialRoute, alternative = false }: TopTabsProp
 function PillTabBar({ state, descriptors, navigation, alternative }: MaterialTopTabBarProps & { alternative: boolean }) {
   const theme = useThemeColors();
   return (
-    <View style={[styles.bar, { backgroundColor: alternative ? theme.inputBackground : theme.white }]}>
+    <View role="tablist" style={[styles.bar, { backgroundColor: alternative ? theme.inputBackground : theme.white }]}>
       {state.routes.map((route, index) => {
         const options = descriptors[route.key]?.options ?? {};
         const isFocused = state.index === index;

@@ -32,7 +32,7 @@ describe('toast kinds', () => {
     ['error', 'Transfer failed', 'Transfer failed', 'toast-error'],
   ] as const)('a %s toast with text %p shows %p', (kind, text1, shown, testID) => {
     const Body = toastConfig[kind]!;
-    render(<Body {...({ text1, type: kind } as Parameters<typeof Body>[0])} />);
+    render(<Body {...({ text1, type: kind, isVisible: true } as Parameters<typeof Body>[0])} />);
     expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.getByTestId(testID)).toBeTruthy();
   });
@@ -77,14 +77,14 @@ describe('TopTabs', () => {
         </NavigationContainer>
       </SafeAreaProvider>,
     );
-  const selected = () => screen.getAllByRole('button').map((tab) => tab.props.accessibilityState?.selected ?? false);
+  const selected = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState?.selected ?? false);
 
   it('opens on the first tab, labels tabs by their display names and moves on a press', () => {
     show();
     expect(selected()).toEqual([true, false]);
     expect(screen.getByText('Details')).toBeTruthy();
-    expect(screen.getAllByRole('button')[1]).toHaveTextContent('');
-    fireEvent.press(screen.getAllByRole('button')[1]!);
+    expect(screen.getAllByRole('tab')[1]).toHaveTextContent('');
+    fireEvent.press(screen.getAllByRole('tab')[1]!);
     expect(selected()).toEqual([false, true]);
   });
 

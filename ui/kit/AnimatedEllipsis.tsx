@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { NATIVE_DRIVER } from './nativeDriver';
+
 export type AnimatedEllipsisProps = {
   numberOfDots?: number;
   animationDelay?: number;
@@ -22,7 +24,7 @@ export function AnimatedEllipsis({
   minOpacity = 0,
   style,
   containerStyles,
-  useNativeDriver = true,
+  useNativeDriver = NATIVE_DRIVER,
 }: AnimatedEllipsisProps) {
   const [opacities] = useState(() => Array.from({ length: numberOfDots }, () => new Animated.Value(minOpacity)));
 

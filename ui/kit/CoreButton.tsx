@@ -60,7 +60,8 @@ export function CoreButton({
   const button = (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled, busy: isLoading }}
+      aria-disabled={disabled}
+      aria-busy={isLoading}
       disabled={disabled}
       android_ripple={android_ripple ?? { color: theme.border, borderless: false }}
       onPressIn={() => setPressed(true)}

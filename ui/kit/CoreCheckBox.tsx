@@ -1,7 +1,9 @@
-import { Checkbox, type CheckboxProps } from 'expo-checkbox';
-import { useState, type ReactNode } from 'react';
+import type { CheckboxProps } from 'expo-checkbox';
+import { useId, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { CheckBoxControl } from './CheckBoxControl';
+import { NATIVE_DRIVER } from './nativeDriver';
 import { useThemeColors } from './theme';
 
 export type CoreCheckBoxProps = Omit<CheckboxProps, 'value' | 'onValueChange' | 'onChange' | 'style'> & {
@@ -11,25 +13,28 @@ export type CoreCheckBoxProps = Omit<CheckboxProps, 'value' | 'onValueChange' | 
   onChange?: (checked: boolean) => void;
 };
 
-/** A check box with pressable content beside it; it starts from `prechecked` and then keeps its own state. */
+/** A check box with pressable content beside it, which names it; it starts from `prechecked` and then keeps its own state. */
 export function CoreCheckBox({ prechecked = false, content, style, onChange, ...rest }: CoreCheckBoxProps) {
   const theme = useThemeColors();
   const [checked, setChecked] = useState(prechecked);
   const [scale] = useState(() => new Animated.Value(1));
+  const contentId = useId();
+  const hasContent = content !== undefined && content !== null;
 
   const change = (next: boolean) => {
     onChange?.(next);
     setChecked(next);
     if (next) {
       scale.setValue(0.7);
-      Animated.spring(scale, { toValue: 1, friction: 3, tension: 160, useNativeDriver: true }).start();
+      Animated.spring(scale, { toValue: 1, friction: 3, tension: 160, useNativeDriver: NATIVE_DRIVER }).start();
     }
   };
 
   return (
     <View style={[styles.row, style]}>
       <Animated.View style={{ transform: [{ scale }] }}>
-        <Checkbox
+        <CheckBoxControl
+          aria-labelledby={hasContent ? contentId : undefined}
           value={checked}
           onValueChange={change}
           color={theme.checkbox}
@@ -38,8 +43,8 @@ export function CoreCheckBox({ prechecked = false, content, style, onChange, ...
           disabled={false}
         />
       </Animated.View>
-      {content !== undefined && content !== null ? (
-        <Pressable onPress={() => change(!checked)} style={styles.content}>
+      {hasContent ? (
+        <Pressable nativeID={contentId} onPress={() => change(!checked)} style={styles.content}>
           {content}
         </Pressable>
       ) : null}

@@ -35,7 +35,7 @@ describe('CoreRadioGroup', () => {
     'fr',
   ];
   const selected = () =>
-    screen.getAllByRole('radio').map((row) => row.props.accessibilityState?.selected ?? false);
+    screen.getAllByRole('radio').map((row) => row.props.accessibilityState?.checked ?? false);
 
   it('follows a preselected index that arrives late, then moves with presses', () => {
     const onChange = jest.fn();

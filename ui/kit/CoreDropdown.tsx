@@ -1,11 +1,12 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useState, type ComponentType, type ReactElement } from 'react';
+import { useCallback, useEffect, useId, useRef, useState, type ComponentType, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { screenNames } from '@/core/definitions';
+import { capitalizeFirstLetter, screenNames } from '@/core/definitions';
 import { ChevronIcon } from '@/src/assets/icons/ChevronIcon';
 
+import { describedBy } from './a11y';
 import { CoreInput } from './CoreInput';
 import { dropdownShownText, isEmptyDropdownValue } from './CoreDropdownText';
 import type {
@@ -16,6 +17,7 @@ import type {
   DropdownScreenParams,
   DropdownValue,
 } from './CoreDropdownTypes';
+import { holdPicker, newPickerKey, releasePicker, type DropdownRouteParams } from './dropdownPickers';
 import { useThemeColors } from './theme';
 
 /** The field's own properties. */
@@ -36,7 +38,7 @@ export type CoreDropdownOwnProps = DropdownFieldStyles & {
   testID?: string;
 };
 
-/** Everything beyond the field's own properties travels to the picker screen as route parameters. */
+/** Everything beyond the field's own properties is handed to the picker screen. */
 export type CoreDropdownProps = CoreDropdownOwnProps & { [toPicker: string]: unknown };
 
 /** A read-only field showing the current choice; a press opens the full-screen picker "Dropdown". */
@@ -65,7 +67,19 @@ export function CoreDropdown({
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const [pickedLabel, setPickedLabel] = useState('');
 
+  const [pickerKey] = useState(newPickerKey);
+  useEffect(() => () => releasePicker(pickerKey), [pickerKey]);
+  // One press opens one picker: presses that follow before the picker covers the field open nothing more.
+  const opened = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      opened.current = false;
+    }, []),
+  );
+
   const open = () => {
+    if (opened.current) return;
+    opened.current = true;
     const params: DropdownScreenParams = {
       ...toPicker,
       setValue: onChange,
@@ -73,13 +87,29 @@ export function CoreDropdown({
       items,
       value,
     };
-    navigation.push(screenNames.DROPDOWN, params);
+    holdPicker(pickerKey, params);
+    const { dropdownName } = toPicker;
+    const routeParams: DropdownRouteParams = { pickerKey, ...(typeof dropdownName === 'string' ? { dropdownName } : {}) };
+    navigation.push(screenNames.DROPDOWN, routeParams);
   };
 
   const showPreview = PreviewComponent !== undefined && !isEmptyDropdownValue(value);
+  const shown = dropdownShownText(value, items, pickedLabel, displayValue);
+
+  // The field is one button, named by its label and choice and described by its error; the text field inside only shows them.
+  const fieldId = useId();
+  const errorText = !showPreview && error ? capitalizeFirstLetter(error) : undefined;
+  const name = showPreview ? undefined : [typeof label === 'string' ? label : '', shown || placeholder].filter(Boolean).join(', ');
 
   return (
-    <Pressable accessibilityRole="button" onPress={open} style={outerStyle} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      aria-label={name || undefined}
+      {...(errorText ? describedBy(`${fieldId}-error`, errorText) : null)}
+      onPress={open}
+      style={outerStyle}
+      testID={testID}
+    >
       {showPreview ? (
         <PreviewComponent
           selectedItem={value}
@@ -93,8 +123,9 @@ export function CoreDropdown({
         // The text field only shows the choice; presses belong to the surrounding pressable.
         <View pointerEvents="none">
           <CoreInput
+            nativeID={fieldId}
             label={label}
-            value={dropdownShownText(value, items, pickedLabel, displayValue)}
+            value={shown}
             placeholder={placeholder}
             placeholderTextColor={theme.text}
             required={required}
@@ -102,6 +133,7 @@ export function CoreDropdown({
             showErrorBorder={showErrorBorder}
             labelProps={labelProps}
             editable={false}
+            disabled
             bgColor={previewBg}
             containerStyles={[layout.inputContainer, coreInputContainerStyles]}
             inputContainerStyles={inputContainerStyles}

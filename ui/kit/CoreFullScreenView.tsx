@@ -14,7 +14,7 @@ const SIDE_PADDING = 16;
 const BOTTOM_EXTRA = 20;
 const KEYBOARD_OFFSET_EXTRA = 25;
 
-/** The container of most screens: clear of the keyboard and of the device's unsafe bottom area. */
+/** The container of most screens, and their main landmark: clear of the keyboard and of the device's unsafe bottom area. */
 export function CoreFullScreenView({ children, style, avoidKeyboard = false, avoidAware = false }: CoreFullScreenViewProps) {
   const insets = useSafeAreaInsets();
   const bottom = insets.bottom + BOTTOM_EXTRA;
@@ -22,6 +22,7 @@ export function CoreFullScreenView({ children, style, avoidKeyboard = false, avo
   if (avoidAware) {
     return (
       <KeyboardAwareScrollView
+        role="main"
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustContentInsets
         contentContainerStyle={[
@@ -38,6 +39,7 @@ export function CoreFullScreenView({ children, style, avoidKeyboard = false, avo
   if (avoidKeyboard) {
     return (
       <KeyboardAvoidingView
+        role="main"
         style={styles.fill}
         keyboardVerticalOffset={insets.top + KEYBOARD_OFFSET_EXTRA}
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
@@ -49,7 +51,11 @@ export function CoreFullScreenView({ children, style, avoidKeyboard = false, avo
     );
   }
 
-  return <View style={[styles.fill, style, { paddingBottom: bottom }]}>{children}</View>;
+  return (
+    <View role="main" style={[styles.fill, style, { paddingBottom: bottom }]}>
+      {children}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

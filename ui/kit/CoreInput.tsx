@@ -1,4 +1,4 @@
-import { isValidElement, useMemo, useState, type ReactNode } from 'react';
+import { isValidElement, useId, useMemo, useState, type ReactNode } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -9,12 +9,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { getCurrencySymbol } from '@/core/definitions';
+import { capitalizeFirstLetter, getCurrencySymbol } from '@/core/definitions';
 import { EmailIcon, PasswordIcon, PaymentMethodIcon, SearchIcon } from '@/src/assets/icons';
 
+import { describedBy } from './a11y';
 import { CoreError } from './CoreError';
 import { CoreText } from './CoreText';
 import { createStyles } from './createStyles';
+import { NO_SYSTEM_FOCUS_RING } from './focusRing';
 import { useThemeColors } from './theme';
 
 export type CoreInputType = 'email' | 'password' | 'search' | 'paymentMethod' | 'currencyAmount' | 'text';
@@ -74,6 +76,14 @@ export function CoreInput({
   // A floating label sits where the text goes until the field has focus or a value, then above it.
   const labelRaised = focused || filled;
 
+  // The label names the field and its error describes it; a caller's own name wins.
+  const generatedId = useId();
+  const id = rest.nativeID ?? generatedId;
+  const labelId = `${id}-label`;
+  const errorId = `${id}-error`;
+  const errorText = typeof error === 'string' && error !== '' ? capitalizeFirstLetter(error) : undefined;
+  const naming = typeof label === 'string' ? { 'aria-label': label } : label ? { 'aria-labelledby': labelId } : null;
+
   return (
     <View style={[styles.container, containerStyles]}>
       <View
@@ -88,7 +98,7 @@ export function CoreInput({
         {leftIcon}
         <View style={own.field}>
           {label ? (
-            <View pointerEvents="none" style={labelRaised ? own.labelRaised : own.labelResting}>
+            <View pointerEvents="none" nativeID={labelId} style={labelRaised ? own.labelRaised : own.labelResting}>
               <CoreText
                 type="bodyM"
                 color={focused ? theme.placeholderColor : theme.text}
@@ -99,6 +109,8 @@ export function CoreInput({
             </View>
           ) : null}
           <TextInput
+            {...naming}
+            {...(errorText ? describedBy(errorId, errorText) : null)}
             {...rest}
             value={shown}
             placeholder={!label || labelRaised ? placeholder : undefined}
@@ -114,12 +126,12 @@ export function CoreInput({
               setFocused(false);
               onBlur?.(event);
             }}
-            style={[styles.input, own.text, label ? own.textUnderLabel : null, { color: theme.text }, inputStyles]}
+            style={[styles.input, own.text, NO_SYSTEM_FOCUS_RING, label ? own.textUnderLabel : null, { color: theme.text }, inputStyles]}
           />
         </View>
         {rightIcon}
       </View>
-      <CoreError message={error} />
+      <CoreError message={error} nativeID={errorId} />
     </View>
   );
 }
@@ -135,7 +147,7 @@ function leftIconOf(type: string | undefined, currency: string | undefined, colo
     case 'paymentMethod':
       return <PaymentMethodIcon color={color} />;
     case 'currencyAmount':
-      return <CoreText type="h3">{getCurrencySymbol(currency)}</CoreText>;
+      return <CoreText type="h3" role="none">{getCurrencySymbol(currency)}</CoreText>;
     default:
       return null;
   }

@@ -65,9 +65,11 @@ describe('CoreInputPhone', () => {
     expect(setIsValid).toHaveBeenLastCalledWith(valid);
   });
 
-  it('preselects nothing by a dial code given before the list has arrived', async () => {
-    await renderPhone({ dialCode: '44' });
-    expect(screen.queryByTestId('phone-number')).toBeNull();
+  it('preselects by a dial code given before the list has arrived, once it arrives', async () => {
+    const { onChangeText } = await renderPhone({ dialCode: '44' });
+    expect(await screen.findByText('+44')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByTestId('phone-number'), '7911123456');
+    expect(onChangeText).toHaveBeenLastCalledWith('+447911123456');
   });
 
   it('with an empty country list chooses nothing and never reports a number without a dial code', async () => {

@@ -1,9 +1,10 @@
-import { useMemo, useState } from 'react';
+import { useId, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useGetCountriesQuery, type SupportedCountriesPurpose, type SupportedCountry } from '@/core/api';
 import { useTr } from '@/core/i18n';
 
+import { describedBy } from './a11y';
 import { CoreDropdown } from './CoreDropdown';
 import type { DropdownItem } from './CoreDropdownTypes';
 import { CoreError } from './CoreError';
@@ -65,6 +66,7 @@ export function CoreInputPhone({
   const inputStyles = useMemo(() => createStyles(theme), [theme]);
   const [t] = useTr();
   const { data: countries, isSuccess } = useGetCountriesQuery(purpose);
+  const errorId = useId();
   const [national, setNational] = useState(initialPhone ?? '');
   const [chosen, setChosen] = useState<SupportedCountry | undefined>();
   const [items, setItems] = useState<DropdownItem[]>(PLACEHOLDER_ITEMS);
@@ -75,15 +77,22 @@ export function CoreInputPhone({
   );
 
   // The field follows its owner's settings as they change, without reporting anything.
-  const [seen, setSeen] = useState<{ initialPhone?: string; preselected?: SupportedCountry; dialCode?: string }>();
+  const [seen, setSeen] = useState<{
+    initialPhone?: string;
+    preselected?: SupportedCountry;
+    dialCode?: string;
+    countries?: SupportedCountry[];
+  }>();
   const ownerChanged = seen === undefined || seen.initialPhone !== initialPhone || seen.preselected !== preselected;
   const dialCodeChanged = seen === undefined || seen.dialCode !== dialCode;
-  if (ownerChanged || dialCodeChanged) {
-    setSeen({ initialPhone, preselected, dialCode });
+  // A dial code given before the list arrived is applied when it arrives, unless a country is chosen by then.
+  const listArrived = seen !== undefined && seen.countries !== countries && !chosen;
+  if (ownerChanged || dialCodeChanged || listArrived) {
+    setSeen({ initialPhone, preselected, dialCode, countries });
     if (ownerChanged && preselected) setChosen(preselected);
     if (ownerChanged && initialPhone) setNational(initialPhone);
-    // Only a change of the dial code preselects by it; a list that arrives later does not.
-    const match = dialCodeChanged && dialCode ? countries?.find((country) => country.dialCode === dialCode) : undefined;
+    const byDialCode = (dialCodeChanged || listArrived) && dialCode;
+    const match = byDialCode ? countries?.find((country) => country.dialCode === dialCode) : undefined;
     if (match) setChosen(match);
   }
   // The first non-empty list replaces the placeholder entry; later answers leave the items as they are.
@@ -110,6 +119,7 @@ export function CoreInputPhone({
   };
 
   const pickerTitle = t('FRONTEND.INPUT.SELECT.COUNTRY_CODE_PLACEHOLDER', 'Select Country Code');
+  const numberLabel = t('FRONTEND.SIGNUP.PHONE', 'Phone number');
 
   return (
     <View style={inputStyles.container} testID={testID}>
@@ -132,7 +142,9 @@ export function CoreInputPhone({
             containerStyles={phoneInputStyles.container}
             value={national}
             onChangeText={typeNumber}
-            placeholder={t('FRONTEND.SIGNUP.PHONE', 'Phone number')}
+            placeholder={numberLabel}
+            aria-label={numberLabel}
+            {...(error ? describedBy(errorId, error) : null)}
             placeholderTextColor={theme.placeholderColor}
             keyboardType="phone-pad"
             returnKeyType="done"
@@ -142,7 +154,7 @@ export function CoreInputPhone({
           />
         ) : null}
       </View>
-      <CoreError message={error} />
+      <CoreError message={error} nativeID={errorId} />
     </View>
   );
 }

@@ -1,6 +1,8 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { isRecord } from '@/core/definitions';
+
 import { CoreText } from './CoreText';
 import { createStyles } from './createStyles';
 import { useThemeColors } from './theme';
@@ -18,9 +20,9 @@ export type CoreRadioGroupProps = {
   alternativeBg?: boolean;
 };
 
-const isRecord = (option: RadioOption): option is RadioOptionRecord => typeof option === 'object' && option !== null;
+const isOptionRecord = (option: RadioOption): option is RadioOptionRecord => isRecord(option);
 
-const valueOf = (option: RadioOption) => (isRecord(option) && 'value' in option ? option.value : option);
+const valueOf = (option: RadioOption) => (isOptionRecord(option) && 'value' in option ? option.value : option);
 
 export function CoreRadioGroup({ options, onChange, preselectedIndex, containerStyle, alternativeBg = false }: CoreRadioGroupProps) {
   const theme = useThemeColors();
@@ -35,15 +37,15 @@ export function CoreRadioGroup({ options, onChange, preselectedIndex, containerS
   }
 
   return (
-    <View style={containerStyle}>
+    <View role="radiogroup" style={containerStyle}>
       {options.map((option, index) => {
         const isSelected = index === selected;
-        const component = isRecord(option) ? option.component : undefined;
+        const component = isOptionRecord(option) ? option.component : undefined;
         return (
           <Pressable
             key={index}
-            accessibilityRole="radio"
-            accessibilityState={{ selected: isSelected, checked: isSelected }}
+            role="radio"
+            aria-checked={isSelected}
             onPress={() => {
               setSelected(index);
               onChange?.(valueOf(option));

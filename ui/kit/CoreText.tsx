@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type TextProps, type
 
 import { CopyIcon } from '@/src/assets/icons';
 
+import { headingOf } from './a11y';
 import { copyChildren } from './copyText';
 import { textTypes, type TextType } from './textTypes';
 import { useThemeColors } from './theme';
@@ -18,6 +19,9 @@ export type CoreTextProps = Omit<TextProps, 'style' | 'children'> & {
   showCanCopyImage?: boolean;
 };
 
+// The heading types are headings of their level; a caller's own role wins.
+const HEADING_LEVELS: Partial<Record<TextType, number>> = { h1: 1, h2: 2, h3: 3 };
+
 export function CoreText({
   children,
   type = 'bodyRegular',
@@ -32,6 +36,8 @@ export function CoreText({
   const theme = useThemeColors();
   const resolved = color ? color : isLabel ? theme.label : theme.text;
   const textStyle = [{ color: resolved }, textTypes[type]];
+  const level = HEADING_LEVELS[type];
+  const heading = level ? headingOf(level) : null;
   const copy = () => {
     void copyChildren(children);
   };
@@ -40,6 +46,7 @@ export function CoreText({
     return (
       <View style={[styles.row, style]}>
         <Text
+          {...heading}
           {...rest}
           allowFontScaling={false}
           {...(canCopy ? { onLongPress: copy } : null)}
@@ -56,6 +63,7 @@ export function CoreText({
 
   return (
     <Text
+      {...heading}
       {...rest}
       allowFontScaling={false}
       {...(canCopy ? { onLongPress: copy } : null)}

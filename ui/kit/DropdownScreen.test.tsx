@@ -45,9 +45,9 @@ function Form({ initial, onPicked, ...props }: FieldProps) {
 const TheForm = () => <Text>the form</Text>;
 const Elsewhere = () => <Text>elsewhere</Text>;
 
-function renderForm(props: FieldProps = {}) {
+function renderForm(props: FieldProps = {}, onStateChange?: (state: unknown) => void) {
   return render(
-    <NavigationContainer>
+    <NavigationContainer onStateChange={onStateChange}>
       <Stack.Navigator>
         <Stack.Screen name="Form">{() => <Form {...props} />}</Stack.Screen>
         <Stack.Screen name={screenNames.DROPDOWN} component={DropdownScreen} />
@@ -150,6 +150,34 @@ describe('the dropdown field and its picker screen', () => {
   });
 });
 
+describe('opening the picker', () => {
+  it('opens one picker for a quick double press, and again once it has closed', () => {
+    renderForm();
+    const field = screen.getByTestId('field');
+    fireEvent.press(field);
+    fireEvent.press(field);
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.getAllByTestId('dropdown-screen', { includeHiddenElements: true })).toHaveLength(1);
+
+    fireEvent.press(screen.getByText('Company Account'));
+    act(() => jest.runAllTimers());
+    openPicker();
+    fireEvent.press(screen.getByText('Individual Account'));
+    act(() => jest.runAllTimers());
+    expect(screen.getByTestId('owner-value')).toHaveTextContent('"INDIVIDUAL"');
+  });
+
+  it('keeps the navigation state plain data that a reload can restore', () => {
+    const states: unknown[] = [];
+    renderForm({ dropdownName: 'Account type', HeaderComponent: () => <Text>header</Text> }, (state) => states.push(state));
+    openPicker();
+    expect(screen.getByText('header')).toBeOnTheScreen();
+    const last = states.at(-1);
+    expect(JSON.parse(JSON.stringify(last))).toEqual(last);
+    expect(JSON.stringify(last)).toContain('"dropdownName":"Account type"');
+  });
+});
+
 describe('the picker opened without its owner (a reloaded address)', () => {
   it('returns to the screen below', () => {
     render(
@@ -157,7 +185,7 @@ describe('the picker opened without its owner (a reloaded address)', () => {
         initialState={{
           routes: [
             { name: 'Form' },
-            { name: screenNames.DROPDOWN, params: { setValue: 'function () {}', items: '[object Object]' } },
+            { name: screenNames.DROPDOWN, params: { pickerKey: 'picker-1', dropdownName: 'Country' } },
           ],
           index: 1,
         }}

@@ -9,28 +9,30 @@ import { EmptyListIllustration } from '@/src/assets/img/EmptyListIllustration';
 
 import { CoreInput } from './CoreInput';
 import type { DropdownItem, DropdownScreenParams } from './CoreDropdownTypes';
+import { heldPicker, type DropdownRouteParams } from './dropdownPickers';
 import { DropdownScreenRow } from './DropdownScreenRow';
 import { filterDropdownItems, pickedValue } from './DropdownScreenRules';
 import { CoreText } from './CoreText';
 import { useThemeColors } from './theme';
 
-type DropdownRoute = RouteProp<{ Dropdown: DropdownScreenParams | undefined }, 'Dropdown'>;
+type DropdownRoute = RouteProp<{ Dropdown: DropdownRouteParams | undefined }, 'Dropdown'>;
 
 /**
- * The full-screen picker of the route "Dropdown". Its parameters carry the field's callbacks, so they exist only
- * in memory: opened without them (a reloaded address) it steps back to the screen below at once.
+ * The full-screen picker of the route "Dropdown". What the field hands it (its callbacks) exists only in
+ * memory: opened without it (a reloaded address) it steps back to the screen below at once.
  */
 export function DropdownScreen() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const { params = {} } = useRoute<DropdownRoute>();
-  const hasOwner = typeof params.setValue === 'function';
+  const { params } = useRoute<DropdownRoute>();
+  const held = heldPicker(params?.pickerKey);
+  const hasOwner = typeof held?.setValue === 'function';
 
   useEffect(() => {
     if (!hasOwner) leaveWithoutOwner(navigation);
   }, [hasOwner, navigation]);
 
-  if (!hasOwner) return null;
-  return <DropdownPicker params={params} navigation={navigation} />;
+  if (!held || !hasOwner) return null;
+  return <DropdownPicker params={held} navigation={navigation} />;
 }
 
 function leaveWithoutOwner(navigation: StackNavigationProp<ParamListBase>) {
@@ -63,7 +65,7 @@ function DropdownPicker({ params, navigation }: PickerProps) {
   };
 
   return (
-    <View style={[layout.screen, { backgroundColor: background }]} testID="dropdown-screen">
+    <View role="main" style={[layout.screen, { backgroundColor: background }]} testID="dropdown-screen">
       {isValidElement(HeaderComponent)
         ? HeaderComponent
         : HeaderComponent

@@ -1,0 +1,162 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { control, logIn } from './loggedInSteps';
+import { answerChallenge, openSend, PAYOUT_SHOTS, pickAccount, queueAnswer, tileTitles } from './payoutSteps';
+import { resetSandbox } from './secondFactorSteps';
+
+const ALL_TILES = ['Bank Transfer', 'Send to recipient', 'Send to card', 'Zavri User', 'Between Own Accounts', 'Send Crypto', 'PIX'];
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+const back = (page: Page) => page.getByRole('link', { name: /, back$/ }).last().click();
+
+test('the Send menu: enabled tiles in order, no funds, and the prospect rule', async ({ page, request }) => {
+  await logIn(page);
+  await openSend(page);
+  expect(await tileTitles(page)).toEqual(ALL_TILES);
+  await page.screenshot({ path: `${PAYOUT_SHOTS}/send-menu.png` });
+
+  await back(page);
+  await queueAnswer(request, 'GET', '/api/merchants/withdrawals/subflows', 200, ['PIX', 'BANKWIRE', 'X']);
+  await openSend(page);
+  expect(await tileTitles(page)).toEqual(['Send to recipient', 'PIX']);
+
+  await back(page);
+  await openSend(page);
+  await queueAnswer(request, 'GET', '/api/merchants/withdrawals/accounts', 200, []);
+  await page.getByTestId('send-tile-CRYPTO').click();
+  await expect(page.getByText('Not Enough Funds')).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${PAYOUT_SHOTS}/send-not-enough-funds.png` });
+  await page.getByTestId('payment-button-exchange').click();
+  await expect(page.getByTestId('temporary-screen').filter({ hasText: 'Exchange' }).or(page.getByTestId('exchange-screen'))).toBeVisible();
+});
+
+test('the no-funds sheet offers only the exchange while deposits are off', async ({ page, request }) => {
+  await control(request, 'feature-flags', { DEPOSIT: false });
+  await logIn(page);
+  await openSend(page);
+  await queueAnswer(request, 'GET', '/api/merchants/withdrawals/accounts', 200, []);
+  await page.getByTestId('send-tile-CRYPTO').click();
+  await expect(page.getByTestId('payment-button-exchange')).toBeVisible();
+  await expect(page.getByTestId('payment-button-deposit')).toHaveCount(0);
+});
+
+test('a prospect sees dimmed tiles, cannot send to a recipient, and is offered verification', async ({ page, request }) => {
+  await control(request, 'merchant', { merchant: { accountType: 'PROSPECT', onboardingStatus: 'NOT_STARTED' } }, 'patch');
+  await logIn(page);
+  await openSend(page);
+  const recipientTile = page.getByTestId('send-tile-BANKWIRE');
+  await expect(recipientTile).toHaveCSS('opacity', '0.6');
+  await expect(recipientTile).toBeDisabled();
+  await expect(page.getByTestId('sumsub-banner-action')).toBeVisible();
+  await page.screenshot({ path: `${PAYOUT_SHOTS}/send-prospect.png` });
+  await recipientTile.click({ force: true });
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('send-screen')).toBeVisible();
+});
+
+test('to another user: the amount as typed with a point, the preview, and the second factor', async ({ page, request }) => {
+  await logIn(page);
+  await openSend(page);
+  await page.getByTestId('send-tile-INTERNAL_TRANSFER').click();
+  await expect(page.getByTestId('another-user-screen')).toBeVisible();
+
+  await page.getByTestId('another-user-send').click();
+  await expect(page.getByText("Account and amount can't be empty.")).toBeVisible();
+
+  await pickAccount(page, page.getByText('Select account'), 'Main EUR');
+  await page.getByTestId('amount-input').fill('12,5');
+  await page.getByTestId('recipient-email-input').fill('nobody@zavri.test');
+  await page.getByTestId('another-user-send').click();
+  await expect(page.getByText('No other customer uses this e-mail address.')).toBeVisible();
+  await page.screenshot({ path: `${PAYOUT_SHOTS}/another-user-refused.png` });
+
+  await page.getByTestId('recipient-email-input').fill('pat.peer@zavri.test');
+  const preview = page.waitForRequest((r) => r.url().endsWith('/api/merchants/transfers/preview'));
+  await page.getByTestId('another-user-send').click();
+  expect((await preview).postDataJSON()).toMatchObject({ amount: '12.5', recipientEmail: 'pat.peer@zavri.test' });
+  await expect(page.getByTestId('another-user-preview')).toBeVisible();
+  await expect(page.getByTestId('another-user-preview').getByText('Reference')).toHaveCount(0);
+  await expect(page.getByTestId('another-user-preview').getByText('pat.peer@zavri.test')).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${PAYOUT_SHOTS}/another-user-preview.png` });
+  await back(page);
+  await expect(page.getByTestId('amount-input')).toHaveValue('12.5');
+  await page.screenshot({ path: `${PAYOUT_SHOTS}/another-user-form.png` });
+  await page.getByTestId('another-user-send').click();
+  await expect(page.getByTestId('another-user-preview')).toBeVisible();
+
+  await page.getByTestId('payout-send').click();
+  await answerChallenge(page, request, 'another-user-challenge');
+  await expect(page.getByText('Successful Transfer')).toBeVisible();
+  await page.screenshot({ path: `${PAYOUT_SHOTS}/another-user-success.png` });
+});
+
+test('between own accounts: the primary account preselected, a warning across currencies, and the confirmation', async ({ page }) => {
+  await logIn(page);
+  await openSend(page);
+  await page.getByTestId('send-tile-INTRA_ACCOUNT_TRANSFER').click();
+  await expect(page.getByTestId('intra-account-transfer')).toBeVisible();
+  await expect(page.getByTestId('account-tile-preview').first()).toContainText('EUR');
+
+  await page.getByText('Select account').click();
+  const picker = page.getByTestId('dropdown-screen');
+  await expect(picker).toBeVisible();
+  await expect(picker.getByText('Old francs')).toHaveCount(0);
+  await picker.getByText('Dollar account', { exact: true }).click();
+  await expect(picker).toBeHidden();
+  await expect(page.getByTestId('intra-currency-warning')).toBeVisible();
+  await page.getByTestId('amount-input').fill('50');
+  await page.screenshot({ path: `${PAYOUT_SHOTS}/intra-form.png` });
+  await page.getByTestId('intra-continue').click();
+  await expect(page.getByTestId('intra-account-transfer')).toBeHidden();
+  await page.screenshot({ path: `${PAYOUT_SHOTS}/intra-confirmation.png` });
+});
+
+test('to a bank card: the card as shown, a failure without trace id, a cancelled challenge and the same card again', async ({ page, request }) => {
+  await logIn(page);
+  await openSend(page);
+  await page.getByTestId('send-tile-PAY_TO_CARD').click();
+  await expect(page.getByTestId('send-to-card')).toBeVisible();
+  await expect(page.getByTestId('account-tile-preview').first()).toContainText('EUR');
+
+  await page.getByTestId('amount-input').fill('25');
+  await page.getByTestId('card-number-input').pressSequentially('4000123456789017');
+  await expect(page.getByTestId('card-number-input')).toHaveValue('4000 1234 5678 9017');
+  await page.getByTestId('card-expiry-input').pressSequentially('1229');
+  await expect(page.getByTestId('card-expiry-input')).toHaveValue('12/29');
+  await page.getByTestId('card-holder-input').fill('Dana Demo');
+  await page.screenshot({ path: `${PAYOUT_SHOTS}/card-form.png` });
+
+  await page.getByTestId('send-to-card-continue').click();
+  await expect(page.getByTestId('send-to-card-preview')).toBeVisible();
+  await expect(page.getByTestId('masked-card-number')).toHaveText('************9017');
+  await expect(page.getByText('Exp: 12/29')).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${PAYOUT_SHOTS}/card-preview.png` });
+
+  await queueAnswer(request, 'POST', '/api/v1/card-withdrawals/withdrawal', 500, { message: 'Bad gateway' });
+  await page.getByTestId('payout-send').click();
+  await expect(page.getByText('Something went wrong. Check your transactions before trying again.')).toBeVisible();
+  await page.screenshot({ path: `${PAYOUT_SHOTS}/card-unconfirmed.png` });
+
+  const payouts: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/v1/card-withdrawals/withdrawal')) payouts.push(r.postDataJSON());
+  });
+  await page.getByTestId('payout-send').click();
+  await expect(page.getByTestId('otp-input').last()).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.getByText('Cancel', { exact: true }).last().click();
+  await expect(page.getByTestId('otp-input')).toHaveCount(0);
+  await page.getByTestId('payout-send').click();
+  await answerChallenge(page, request, 'card-challenge');
+  await expect(page.getByText('Successful Transfer')).toBeVisible();
+  expect(payouts).toHaveLength(2);
+  expect(payouts[1]).toEqual(payouts[0]);
+  expect(payouts[0]).toMatchObject({ amount: '25', cardDetails: { cardNumber: '4000123456789017', expiryMonth: '12', expiryYear: '29' } });
+  await page.screenshot({ path: `${PAYOUT_SHOTS}/card-success.png` });
+});

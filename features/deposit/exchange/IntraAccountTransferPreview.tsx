@@ -1,0 +1,104 @@
+import { useNavigation, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import Toast from 'react-native-toast-message';
+
+import { useGetPaymentAccountsQuery, useGetSupportedCurrenciesQuery, useIntraAccountTransferInitMutation } from '@/core/api';
+import { getErrorMessage, screenNames } from '@/core/definitions';
+import { useAppSelector } from '@/core/hooks';
+import { useTr } from '@/core/i18n';
+import { selectPreviewData } from '@/core/store';
+import { LabelValue } from '@/ui/components';
+
+import { ConfirmationLayout } from './ConfirmationLayout';
+import { CHALLENGE_RELEASE_MS, hasChallenge, openHomeTab, previewAmount, previewFee, previewRate, readPreview } from './confirmationRules';
+import { PreviewBox } from './PreviewBox';
+
+export type IntraAccountTransferPreviewParams = { fromAcc?: number | string; toAcc?: number | string; amountFrom?: string };
+
+/** The one state of the own-account transfer, shared by every screen that sends it. */
+const TRANSFER_CACHE_KEY = 'intra-account-transfer-init';
+
+const accountId = (id: number | string | undefined) => (id === undefined || id === '' ? undefined : Number(id));
+
+/** The confirmation of a transfer between own accounts (and of a prepaid-card top-up from another account). */
+export function IntraAccountTransferPreview({
+  route,
+}: {
+  route: RouteProp<{ preview: IntraAccountTransferPreviewParams | undefined }, 'preview'>;
+}) {
+  const [t] = useTr();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { fromAcc, toAcc, amountFrom } = route.params ?? {};
+  const preview = readPreview(useAppSelector(selectPreviewData));
+  const { data: currencies } = useGetSupportedCurrenciesQuery();
+  // The tiles look the accounts up in the cache: held here so that it is there when the screen is reached directly.
+  useGetPaymentAccountsQuery();
+  const [transfer, { error, isLoading }] = useIntraAccountTransferInitMutation({ fixedCacheKey: TRANSFER_CACHE_KEY });
+  const [busy, setBusy] = useState(false);
+  const release = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(release.current), []);
+  const somethingWrong = t('CHECKOUT.PAYMENT.ERROR_HEADLINE', 'Something went wrong!');
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: t('FRONTEND.SEND_MONEY.INTRA_LABEL', 'Between Own Accounts') });
+  }, [navigation, t]);
+
+  const handleDeposit = async () => {
+    if (busy || isLoading) return;
+    setBusy(true);
+    try {
+      const answer = await transfer({
+        amount: String(amountFrom ?? ''),
+        destinationAccountId: Number(toAcc),
+        sourceAccountId: Number(fromAcc),
+      }).unwrap();
+      if (hasChallenge(answer)) {
+        release.current = setTimeout(() => setBusy(false), CHALLENGE_RELEASE_MS);
+        return;
+      }
+      // Any other success, an empty answer included, means the money has moved.
+      setBusy(false);
+      navigation.navigate(screenNames.TRANSFER_SUCCESS, { title: t('FRONTEND.BANK_TRANSFER.STATUS.SUCCESS', 'Successful Transfer') });
+    } catch (failure) {
+      setBusy(false);
+      Toast.show({ type: 'error', text1: getErrorMessage(failure) ?? somethingWrong });
+    }
+  };
+
+  const toAmount = preview.toAmount ?? preview.processingAmount;
+  const toCurrency = preview.toCurrency ?? preview.processingCurrency;
+  const showsRate = preview.fxRate !== undefined && Number(preview.fxRate) !== 1;
+
+  return (
+    <ConfirmationLayout
+      gap={5}
+      fee={previewFee(preview, currencies, false)}
+      rateRow={
+        showsRate ? (
+          <LabelValue altBg label={t('FRONTEND.EXCHANGE.PREVIEW.EXCHANGE_RATE', 'Exchange rate')} value={previewRate(preview)} />
+        ) : null
+      }
+      error={error ? (getErrorMessage(error) ?? somethingWrong) : undefined}
+      confirmLabel={t('FRONTEND.BANK_TRANSFER.CONTINUE', 'Continue')}
+      onConfirm={() => void handleDeposit()}
+      confirmLoading={isLoading}
+      confirmDisabled={busy || isLoading}
+      cancelDisabled={isLoading}
+      onCancel={() => openHomeTab(navigation)}
+      testID="intra-transfer-preview-screen"
+    >
+      <PreviewBox
+        caption={t('FRONTEND.EXCHANGE.PREVIEW.FROM', 'From')}
+        amount={previewAmount(preview.walletAmount, preview.walletCurrency, currencies, 'locale')}
+        accountId={accountId(fromAcc)}
+        testID="preview-from"
+      />
+      <PreviewBox
+        caption={t('FRONTEND.EXCHANGE.PREVIEW.TO', 'To')}
+        amount={previewAmount(toAmount, toCurrency, currencies, 'locale')}
+        accountId={accountId(toAcc)}
+        testID="preview-to"
+      />
+    </ConfirmationLayout>
+  );
+}

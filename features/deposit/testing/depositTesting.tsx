@@ -1,0 +1,113 @@
+/** Draws the deposit screens in one stack of a real store against the sandbox, with the toast host. Tests only. */
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+
+import { screenNames } from '@/core/definitions';
+import { i18n } from '@/core/i18n';
+import type { AppStore } from '@/core/store';
+import { PORTAL_URL } from '@/sandbox/config';
+import { toastConfig } from '@/ui/components/toastConfig';
+import { DropdownScreen } from '@/ui/kit/DropdownScreen';
+
+import { CryptoDepositDetails } from '../CryptoDepositDetails';
+import { Deposit } from '../Deposit';
+import { DepositPreview } from '../DepositPreview';
+import { DepositResult } from '../DepositResult';
+
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, bottom: 0, left: 0, right: 0 } };
+const Stack = createStackNavigator<ParamListBase>();
+
+/** Stands for a screen outside the deposit flow: its name and parameters. */
+function RouteName({ route }: { route: { name: string; params?: object } }) {
+  return <Text>{`route ${route.name}${route.params ? ` ${JSON.stringify(route.params)}` : ''}`}</Text>;
+}
+
+const SCREENS: Record<string, ComponentType<any>> = {
+  [screenNames.DEPOSIT]: Deposit,
+  [screenNames.DEPOSIT_PREVIEW]: DepositPreview,
+  [screenNames.DEPOSIT_RESULT]: DepositResult,
+  [screenNames.CRYPTO_DEPOSIT_DETAILS]: CryptoDepositDetails,
+};
+
+const OUTSIDE = [
+  screenNames.DEPOSIT_CARD_FORM,
+  screenNames.INTRA_ACCOUNT_TRANSFER_PREVIEW,
+  screenNames.CARD_PAYMENT_WEB_VIEW_SCREEN,
+  screenNames.HOME_TABS,
+];
+
+export type DepositNavigation = ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
+
+/** Lets requests, their refetches and the screens' timers run. */
+export const settle = () =>
+  act(async () => {
+    for (let round = 0; round < 10; round += 1) await jest.advanceTimersByTimeAsync(10);
+  });
+
+/** The stack opened on `first` (Home below it), with every route the deposit screens open. */
+export async function renderDeposit(store: AppStore, first: string = screenNames.DEPOSIT, params?: object) {
+  if (!i18n.hasLoadedNamespace('translation', { lng: 'en' })) await i18n.reloadResources(['en']);
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const view = render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <NavigationContainer
+          ref={navigation}
+          initialState={{ index: 1, routes: [{ name: screenNames.HOME_TABS }, { name: first, params }] }}
+        >
+          <Stack.Navigator detachInactiveScreens={false} screenOptions={{ animation: 'none' }}>
+            {OUTSIDE.map((name) => (
+              <Stack.Screen key={name} name={name} component={RouteName} />
+            ))}
+            {Object.entries(SCREENS).map(([name, component]) => (
+              <Stack.Screen key={name} name={name} component={component} />
+            ))}
+            <Stack.Screen name={screenNames.DROPDOWN} component={DropdownScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <Toast config={toastConfig} />
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  await settle();
+  return { navigation, view };
+}
+
+/** The route shown on top, with its parameters. */
+export const topRoute = (navigation: DepositNavigation) => {
+  const route = navigation.getCurrentRoute();
+  return route ? { name: route.name, params: route.params } : undefined;
+};
+
+/** A control request to the sandbox. */
+export const control = (path: string, body: unknown, method = 'POST') =>
+  act(async () => {
+    await fetch(`${PORTAL_URL}/__sandbox/${path}`, { method, body: JSON.stringify(body) });
+  });
+
+/** The next answer of one endpoint, through the sandbox's control. */
+export const queueAnswer = (method: string, path: string, status: number, body: unknown = {}) =>
+  control('next-answer', { method, path, status, body });
+
+/** Chooses a method in the Deposit screen's picker. */
+export async function pickMethod(label: string | RegExp) {
+  fireEvent.press(screen.getByTestId('deposit-method-picker'));
+  await settle();
+  fireEvent.press(within(screen.getByTestId('dropdown-screen')).getByText(label));
+  await settle();
+}
+
+/** From the Deposit screen to the preview of a method, with an amount when the method takes one. */
+export async function continueWith(label: string | RegExp, amount?: string) {
+  await pickMethod(label);
+  if (amount !== undefined) fireEvent.changeText(screen.getByTestId('amount-input'), amount);
+  await settle();
+  fireEvent.press(screen.getByTestId('deposit-continue'));
+  await settle();
+}

@@ -1,0 +1,6 @@
+/** Completes, with no value, after the given milliseconds. */
+export function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    setTimeout(resolve, ms);
+  });
+}

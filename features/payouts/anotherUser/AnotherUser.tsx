@@ -1,0 +1,111 @@
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  useGetMerchantDataByPublicIdQuery,
+  useLazySendAnotherUserPreviewQuery,
+  useSubflowAccountsQuery,
+  type PaymentAccount,
+} from '@/core/api';
+import { getError, getErrorMessage, screenNames, validObject, WithdrawalSubFlowEnum } from '@/core/definitions';
+import { useFormValues } from '@/core/forms';
+import { useTr } from '@/core/i18n';
+import { AccountAmountInput } from '@/ui/components';
+import { CoreButton, CoreError, CoreFullScreenView, CoreInput, CoreLoader, CoreText } from '@/ui/kit';
+
+import { PAYOUT_BACKGROUND } from '../shared/payoutColors';
+import { ANOTHER_USER_FORM, anotherUserFields, publicIdOf } from './anotherUserForm';
+
+type Params = { url?: string } | undefined;
+
+/** The transfer to another customer of the service, addressed by e-mail: the form and its preview request. */
+export function AnotherUser() {
+  const [t] = useTr();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const publicId = publicIdOf((useRoute().params as Params)?.url);
+  const { data: payee } = useGetMerchantDataByPublicIdQuery({ publicId: publicId ?? '' }, { skip: !publicId });
+  const knownPayee = validObject(payee) ? payee : undefined;
+  const form = useFormValues(anotherUserFields(!knownPayee), ANOTHER_USER_FORM);
+  const { data: answer, isLoading: accountsLoading } = useSubflowAccountsQuery(WithdrawalSubFlowEnum.INTERNAL_TRANSFER, {
+    refetchOnMountOrArgChange: true,
+  });
+  const [sendPreview, { isFetching: previewing, error: previewError }] = useLazySendAnotherUserPreviewQuery();
+  const [ownMessage, setOwnMessage] = useState<string>();
+
+  const accounts = (Array.isArray(answer) && answer.length > 0 ? answer : []) as PaymentAccount[];
+  const sourceAccountId = form.getValue('sourceAccountId');
+  const source = accounts.find((account) => account.id === sourceAccountId);
+  const payeeEmail = typeof knownPayee?.email === 'string' ? knownPayee.email : '';
+
+  const { getValue, setValue } = form;
+  useEffect(() => {
+    if (payeeEmail && !getValue('recipientEmail')) setValue('recipientEmail', payeeEmail);
+  }, [getValue, setValue, payeeEmail]);
+
+  const handlePreview = async () => {
+    const amount = String(form.getValue('amount') ?? '').replace(',', '.');
+    form.setValue('amount', amount);
+    if (!amount || !form.getValue('sourceAccountId')) {
+      setOwnMessage(t('VALIDATION.ERRORS.AMOUNT_ACCOUNT_NOT_EMPTY', "Account and amount can't be empty."));
+      return;
+    }
+    setOwnMessage(undefined);
+    if (!form.areValid()) return;
+    const body = form.prepare() as { amount: string; sourceAccountId: number; recipientEmail: string; reference?: string };
+    const result = await sendPreview(body);
+    if (result.error) {
+      form.handleErrors(getError(result.error));
+      return;
+    }
+    navigation.navigate(screenNames.ANOTHER_USER_PREVIEW);
+  };
+
+  const emailField = form.registerInput('recipientEmail');
+  return (
+    <View style={[layout.screen, { backgroundColor: PAYOUT_BACKGROUND }]} testID="another-user-screen">
+      <CoreFullScreenView avoidKeyboard>
+        <ScrollView contentContainerStyle={layout.fields} keyboardShouldPersistTaps="handled">
+          <AccountAmountInput
+            formValues={form}
+            accounts={accounts}
+            selectedAccount={source}
+            dropdownName="sourceAccountId"
+            amountName="amount"
+            customAccountChange={(account) => form.setValue('sourceAccountId', account.id)}
+            maxAmount={source?.paymentOptions?.[0]?.maxAmount}
+          />
+          {knownPayee ? null : (
+            <CoreInput
+              {...emailField}
+              label={t('FRONTEND.DEPOSIT.PRELIMINARY_PREVIEW.EMAIL', 'Email')}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              testID="recipient-email-input"
+            />
+          )}
+          <CoreInput
+            {...form.registerInput('reference')}
+            label={t('FRONTEND.DEPOSIT.PRELIMINARY_PREVIEW.REFERENCE', 'Reference')}
+            testID="reference-input"
+          />
+        </ScrollView>
+        <View style={layout.bottom}>
+          <CoreError message={ownMessage ?? getErrorMessage(previewError)} />
+          <CoreButton standardRed fullWidth isLoading={previewing} disabled={previewing} onPress={handlePreview} testID="another-user-send">
+            <CoreText type="bodyM" color="#FFFFFF">
+              {t('FRONTEND.BUTTONS.SEND', 'Send')}
+            </CoreText>
+          </CoreButton>
+        </View>
+      </CoreFullScreenView>
+      {accountsLoading ? <CoreLoader /> : null}
+    </View>
+  );
+}
+
+const layout = StyleSheet.create({
+  screen: { flex: 1 },
+  fields: { gap: 16, paddingTop: 16 },
+  bottom: { gap: 8 },
+});

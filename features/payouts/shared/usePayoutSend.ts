@@ -1,0 +1,68 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+
+import { api, type CacheTag } from '@/core/api';
+import { screenNames } from '@/core/definitions';
+import { useAppDispatch } from '@/core/hooks';
+import { useTr } from '@/core/i18n';
+
+import { holdsPendingChallenge, payoutFailureMessage } from './payoutAnswer';
+
+/** A confirmation waits this long after a challenge before it releases its button to the challenge modal. */
+export const CHALLENGE_RELEASE_MS = 500;
+
+type SendResult = { data?: unknown; error?: unknown };
+
+type Options = {
+  /** Sends the payout; resolves with the request's outcome, never rejects. */
+  send: () => PromiseLike<SendResult>;
+  /** Runs once the request has been answered successfully, before the outcome is acted on. */
+  onAnswered?: () => void;
+  /** The cache tags that a payout done without a second factor makes stale (beyond what its request refreshes). */
+  staleWhenDone?: (answer: unknown) => readonly CacheTag[];
+};
+
+/**
+ * The Send of a payout confirmation: one request at a time; a challenge is left to the challenge
+ * modal, anything else successful opens "Transfer Success"; a failure is kept for the error line.
+ */
+export function usePayoutSend({ send, onAnswered, staleWhenDone }: Options) {
+  const [t] = useTr();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [isSending, setIsSending] = useState(false);
+  const [failure, setFailure] = useState<unknown>();
+  const running = useRef(false);
+  const release = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(release.current), []);
+
+  const finish = () => {
+    running.current = false;
+    setIsSending(false);
+  };
+
+  const handleOnSend = async () => {
+    if (running.current) return;
+    running.current = true;
+    setIsSending(true);
+    setFailure(undefined);
+    const result = await send();
+    if (result.error) {
+      setFailure(result.error);
+      finish();
+      return;
+    }
+    onAnswered?.();
+    if (holdsPendingChallenge(result.data)) {
+      release.current = setTimeout(finish, CHALLENGE_RELEASE_MS);
+      return;
+    }
+    const stale = staleWhenDone?.(result.data) ?? [];
+    if (stale.length > 0) dispatch(api.util.invalidateTags([...stale]));
+    finish();
+    navigation.navigate(screenNames.TRANSFER_SUCCESS, { title: t('FRONTEND.BANK_TRANSFER.STATUS.SUCCESS', 'Successful Transfer') });
+  };
+
+  return { handleOnSend, isSending, errorMessage: payoutFailureMessage(failure) };
+}

@@ -1,0 +1,124 @@
+/** Draws payout screens in a real store against the sandbox, with the routes they open. Tests only. */
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+
+import { otpApi } from '@/core/api';
+import { screenNames } from '@/core/definitions';
+import { i18n } from '@/core/i18n';
+import type { AppStore } from '@/core/store';
+import { PORTAL_URL } from '@/sandbox/config';
+import { toastConfig } from '@/ui/components/toastConfig';
+import { DropdownScreen } from '@/ui/kit/DropdownScreen';
+
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, bottom: 0, left: 0, right: 0 } };
+const Stack = createStackNavigator<ParamListBase>();
+
+/** Stands for a screen that a payout screen opens: its name and parameters. */
+function RouteName({ route }: { route: { name: string; params?: object } }) {
+  return <Text>{`route ${route.name}${route.params ? ` ${JSON.stringify(route.params)}` : ''}`}</Text>;
+}
+
+const OPENED_ROUTES = [
+  screenNames.TRANSFER_SUCCESS,
+  screenNames.INTRA_ACCOUNT_TRANSFER_PREVIEW,
+  screenNames.DEPOSIT,
+  screenNames.EXCHANGE,
+  screenNames.ANOTHER_USER_PREVIEW,
+  screenNames.SEND_TO_CARD_PREVIEW,
+  screenNames.BANK_TRANSFER,
+  screenNames.REMITTANCE,
+  screenNames.SEND_TO_CARD,
+  screenNames.ANOTHER_USER,
+  screenNames.INTRA_ACCOUNT_TRANSFER,
+  screenNames.CRYPTO_TRANSFER,
+  screenNames.PIX_TRANSFER,
+];
+
+/** Lets requests, their refetches and the screens' timers run. */
+export const settle = (rounds = 10) =>
+  act(async () => {
+    for (let round = 0; round < rounds; round += 1) await jest.advanceTimersByTimeAsync(10);
+  });
+
+export type PayoutScreens = Partial<Record<string, ComponentType>>;
+
+/**
+ * The screens under test, each under its route, above "HomeTabs"; the routes they open stand as
+ * their names. The first screen is opened with the parameters.
+ */
+export async function renderPayoutScreens(store: AppStore, screens: PayoutScreens, params?: object) {
+  if (!i18n.hasLoadedNamespace('translation', { lng: 'en' })) await i18n.reloadResources(['en']);
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const names = Object.keys(screens);
+  render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name={screenNames.HOME_TABS} component={RouteName} />
+            {names.map((name) => (
+              <Stack.Screen key={name} name={name} component={screens[name]!} />
+            ))}
+            {OPENED_ROUTES.filter((name) => !names.includes(name)).map((name) => (
+              <Stack.Screen key={name} name={name} component={RouteName} />
+            ))}
+            <Stack.Screen name={screenNames.DROPDOWN} component={DropdownScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <Toast config={toastConfig} />
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  await settle();
+  await act(async () => navigation.navigate(names[0]!, params));
+  await settle();
+  return navigation;
+}
+
+/** The route shown now, with its parameters. */
+export const currentRoute = (navigation: NavigationContainerRefWithCurrent<ParamListBase>) => {
+  const route = navigation.getCurrentRoute();
+  return { name: route?.name, params: route?.params };
+};
+
+/** Picks an account in the account picker that shows `current` (a placeholder or the chosen account's tile). */
+export async function pickAccount(opener: Parameters<typeof fireEvent.press>[0], accountName: string) {
+  fireEvent.press(opener);
+  await screen.findByTestId('dropdown-screen');
+  fireEvent.press(await screen.findByText(accountName));
+  await waitFor(() => expect(screen.queryByTestId('dropdown-screen')).toBeNull());
+  await settle();
+}
+
+/** Sends a control request to the sandbox. */
+export const control = (path: string, body: unknown, method = 'POST') =>
+  act(async () => {
+    await fetch(`${PORTAL_URL}/__sandbox/${path}`, { method, body: JSON.stringify(body) });
+  });
+
+/** The sandbox answers the next request to the path with this status and body. */
+export const queueAnswer = (method: string, path: string, status: number, body: unknown) =>
+  control('next-answer', { method, path, status, body });
+
+/** What the challenge modal does with the right code: solves the pending challenge. */
+export async function solvePendingChallenge(store: AppStore) {
+  const { challengeId, challengePurpose, challengeSource } = store.getState().challenge;
+  if (challengeId === undefined) throw new Error('No challenge is pending');
+  const listed: { challengeId: string; code: string | null }[] = await (await fetch(`${PORTAL_URL}/__sandbox/challenges`)).json();
+  const code = listed.find((entry) => String(entry.challengeId) === String(challengeId))?.code ?? '123456';
+  await act(async () => {
+    await store.dispatch(otpApi.endpoints.solveOtp.initiate({ id: challengeId, otp: code, challengePurpose, challengeSource })).unwrap();
+  });
+  await settle();
+}

@@ -1,0 +1,1 @@
+export { Checkbox as CheckBoxControl } from 'expo-checkbox';

@@ -1,0 +1,35 @@
+import type { DropdownScreenParams } from './CoreDropdownTypes';
+
+/**
+ * What a field hands its picker: callbacks, items with ready rows, header controls. It stays here, in
+ * memory, and the route carries only the field's key to it, so the navigation state stays plain data
+ * that an address or a reload can hold; a key that nothing holds (after a reload) finds no owner.
+ */
+const held = new Map<string, DropdownScreenParams>();
+let lastKey = 0;
+
+export const newPickerKey = () => {
+  lastKey += 1;
+  return `picker-${lastKey}`;
+};
+
+export function holdPicker(key: string, params: DropdownScreenParams) {
+  held.set(key, params);
+}
+
+export function heldPicker(key: unknown): DropdownScreenParams | undefined {
+  return typeof key === 'string' ? held.get(key) : undefined;
+}
+
+export function releasePicker(key: string) {
+  held.delete(key);
+}
+
+/** The route parameters of "Dropdown": the key of what the field holds and the header's title. */
+export type DropdownRouteParams = { pickerKey?: string; dropdownName?: string };
+
+/** The picker's header title, in both stacks: the field's `dropdownName`, else the route's name. */
+export function dropdownTitle(route: { name: string; params?: object }): string {
+  const name = (route.params as DropdownRouteParams | undefined)?.dropdownName;
+  return typeof name === 'string' && name !== '' ? name : route.name;
+}
