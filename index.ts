@@ -1,6 +1,6 @@
 // Expo's runtime first: on the web it installs the loader of the chunks that `import()` splits off.
 import 'expo';
-import 'react-native-reanimated';
+import '@/platform/animation';
 import { AppRegistry } from 'react-native';
 
 import App from '@/app/App';

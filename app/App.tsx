@@ -1,5 +1,5 @@
 // The order of these imports is the order of the start-up side effects.
-import 'react-native-gesture-handler';
+import '@/platform/gestures';
 import 'react-native-get-random-values';
 import { localNotifications, pushMessaging } from '@/platform/push';
 import '@/core/i18n';

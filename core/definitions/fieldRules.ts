@@ -1,4 +1,4 @@
-import { parsePhoneNumberFromString } from 'libphonenumber-js/max';
+import { phoneNumbers } from './phoneNumbers';
 
 const EMAIL =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/i;
@@ -11,7 +11,7 @@ export function validEmail(x: unknown): boolean {
 /** An international number, with or without its leading "+", that the full metadata judges valid. */
 export function validPhoneNumber(x: unknown): boolean {
   if (typeof x !== 'string') return false;
-  const number = parsePhoneNumberFromString(x.startsWith('+') ? x : `+${x}`);
+  const number = phoneNumbers().parsePhoneNumberFromString(x.startsWith('+') ? x : `+${x}`);
   return number?.isValid() ?? false;
 }
 

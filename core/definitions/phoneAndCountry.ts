@@ -1,6 +1,7 @@
 import countries from 'i18n-iso-countries';
 import english from 'i18n-iso-countries/langs/en.json';
-import { parsePhoneNumberFromString } from 'libphonenumber-js/max';
+
+import { phoneNumbers } from './phoneNumbers';
 
 countries.registerLocale(english);
 
@@ -8,7 +9,7 @@ countries.registerLocale(english);
 export function formatPhoneNumber(number: unknown): string | undefined {
   if (typeof number !== 'string' || number.trim() === '') return undefined;
   const text = number.trim();
-  return parsePhoneNumberFromString(text.startsWith('+') ? text : `+${text}`)?.formatInternational();
+  return phoneNumbers().parsePhoneNumberFromString(text.startsWith('+') ? text : `+${text}`)?.formatInternational();
 }
 
 /** English name of a two- or three-letter country code; nothing for an unknown code. */

@@ -1,11 +1,13 @@
 import type { ComponentType } from 'react';
 
 import { lazyScreens } from '@/app/lazyScreens';
+import { loadPhoneNumbers } from '@/core/definitions/phoneNumbers';
 import type { ScreenGroupBuilders } from '@/app/screenGroups';
 import { screenNames, type ScreenName } from '@/core/definitions';
 import { useTr } from '@/core/i18n';
 
-const screen = lazyScreens(() => import('./accountSettingsScreenSet'));
+// Its contact-data and two-factor screens check phone numbers, so their functions arrive with the group.
+const screen = lazyScreens(() => Promise.all([import('./accountSettingsScreenSet'), loadPhoneNumbers()]).then(([group]) => group));
 const temporary = lazyScreens(() => import('@/app/temporary/temporaryScreenSet'));
 
 /**

@@ -7,6 +7,7 @@ import { screenNames } from '@/core/definitions';
 import { ScreenTitle } from '@/ui/components';
 import { DropdownScreen } from '@/ui/kit/DropdownScreen';
 import { dropdownTitle } from '@/ui/kit/dropdownPickers';
+import { withPhoneNumbers } from '@/ui/kit/PhoneNumbersGate';
 
 import { EmailSentConfirmation } from './EmailSentConfirmation';
 import { ForgotPassword } from './ForgotPassword';
@@ -37,7 +38,7 @@ const FULL_FORM: readonly LoggedOutRoute[] = [
   { name: screenNames.WELCOME_SCREEN, component: Welcome, options: hidden('') },
   { name: screenNames.LOGIN, component: LoginPage, options: hidden('Sign In') },
   { name: screenNames.REGISTER, component: RegisterPage1, options: hidden('Sign Up') },
-  { name: screenNames.REGISTER_STEP_2, component: RegisterPage2, options: hidden() },
+  { name: screenNames.REGISTER_STEP_2, component: withPhoneNumbers(RegisterPage2), options: hidden() },
   {
     name: screenNames.WEB_VIEW_SCREEN,
     component: WebViewScreen,
@@ -64,7 +65,7 @@ const FULL_FORM: readonly LoggedOutRoute[] = [
   { name: screenNames.RESET_PASSWORD, component: ResetPassword, options: hidden() },
   PIN_ROUTE,
   { name: screenNames.WAITING_LIST_SUCCESS, component: WaitingListSuccess, options: hidden() },
-  { name: WIDGET_GALLERY, component: WidgetGallery, options: { title: 'Widget gallery' } },
+  { name: WIDGET_GALLERY, component: withPhoneNumbers(WidgetGallery), options: { title: 'Widget gallery' } },
 ];
 
 /** The screen list of the signed-out stack: the PIN screen alone, or the whole signed-out side. */

@@ -19,6 +19,7 @@ import { clearChallengeAction, selectCurrentUser, setOtpError, setOtpResponse } 
 import { FaceIdIcon } from '@/src/assets/icons/FaceIdIcon';
 import { ModalComponent } from '@/ui/components/ModalComponent';
 import { CoreLoader, CoreText } from '@/ui/kit';
+import { PhoneNumbersGate } from '@/ui/kit/PhoneNumbersGate';
 import { useThemeColors } from '@/ui/kit/theme';
 
 import { asksNextStep, codeLengthOf, isLoginChallenge, opensChallengeModal, statusOf } from './challengeRules';
@@ -141,7 +142,6 @@ export function PinAuthModal() {
 
   const factorName =
     twoFactorType === 'TOTP' ? t('FRONTEND.SECURITY.TWO_FACTOR.TOTP', 'Google Authenticator') : capitalizeFirstLetter(twoFactorType);
-  const destination = twoFactorType === 'SMS' ? (formatPhoneNumber(sentTo) ?? sentTo) : sentTo;
 
   const prompt =
     challengeType === 'PIN'
@@ -196,9 +196,13 @@ export function PinAuthModal() {
               <CoreText type="bodyS" color={theme.captionColor} style={styles.centred}>
                 {t('FRONTEND.PIN_AUTH_MODAL.FOUR_DIGITS_DESCRIPTION', 'Enter the verification code that we sent to:')}
               </CoreText>
-              <CoreText type="bodyL" style={styles.centred} testID="challenge-sent-to">
-                {destination}
-              </CoreText>
+              {twoFactorType === 'SMS' ? (
+                <PhoneNumbersGate>
+                  <SentTo to={sentTo} phone />
+                </PhoneNumbersGate>
+              ) : (
+                <SentTo to={sentTo} />
+              )}
             </>
           )}
           <OtpInput
@@ -215,6 +219,15 @@ export function PinAuthModal() {
         </View>
       ) : null}
     </ModalComponent>
+  );
+}
+
+/** Where the code went; a phone number in its display form. */
+function SentTo({ to, phone = false }: { to: string | undefined; phone?: boolean }) {
+  return (
+    <CoreText type="bodyL" style={styles.centred} testID="challenge-sent-to">
+      {phone ? (formatPhoneNumber(to) ?? to) : to}
+    </CoreText>
   );
 }
 

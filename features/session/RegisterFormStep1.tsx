@@ -10,6 +10,7 @@ import { useTr } from '@/core/i18n';
 import { selectForm } from '@/core/store';
 import { CountryDropdown } from '@/ui/components/CountryDropdown';
 import { CoreButton, CoreError, CoreInput, CoreText } from '@/ui/kit';
+import { usePhoneNumbersAhead } from '@/ui/kit/PhoneNumbersGate';
 import { useThemeColors } from '@/ui/kit/theme';
 
 import { PasswordInput } from './PasswordInput';
@@ -43,6 +44,8 @@ export function RegisterFormStep1() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const form = useFormValues(STEP_1_FIELDS, REGISTER_FORM);
   const [joinWaitlist, lead] = useJoinWaitlistMutation();
+  // The next step's phone field needs them.
+  usePhoneNumbersAhead();
   const oneAtATime = useOneAtATime();
   useErrorsFromStep2(form);
   // Step 2 sends the password from the stored form; leaving any other way blanks it there.

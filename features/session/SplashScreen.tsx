@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import Animated, { FadeInUp, FadeOut } from 'react-native-reanimated';
 
+import { MotionView } from '@/ui/kit/MotionView';
 import { useThemeColors } from '@/ui/kit/theme';
 
 import { ExpandingLogo } from './ExpandingLogo';
@@ -10,9 +10,9 @@ export function SplashScreen() {
   const theme = useThemeColors();
   return (
     <View style={[styles.screen, { backgroundColor: theme.white }]} testID="splash-screen">
-      <Animated.View entering={FadeInUp} exiting={FadeOut.duration(400)}>
+      <MotionView enter="fadeInUp" exit="fadeOut" exitMs={400}>
         <ExpandingLogo />
-      </Animated.View>
+      </MotionView>
     </View>
   );
 }

@@ -8,9 +8,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Animated, { SlideInDown, SlideOutDown } from 'react-native-reanimated';
 
 import { CoreLoaderButton } from './CoreLoader';
+import { MotionView } from './MotionView';
 import { useThemeColors } from './theme';
 
 export type CoreButtonProps = Omit<PressableProps, 'onPress' | 'children' | 'style' | 'disabled'> & {
@@ -88,13 +88,9 @@ export function CoreButton({
 
   if (!animationsEnabled) return button;
   return (
-    <Animated.View
-      entering={SlideInDown.duration(SLIDE_MS)}
-      exiting={SlideOutDown.duration(SLIDE_MS)}
-      style={fullWidth ? styles.fullWidth : undefined}
-    >
+    <MotionView enter="slideInDown" enterMs={SLIDE_MS} exit="slideOutDown" exitMs={SLIDE_MS} style={fullWidth ? styles.fullWidth : undefined}>
       {button}
-    </Animated.View>
+    </MotionView>
   );
 }
 

@@ -1,6 +1,7 @@
-import { isValidPhoneNumber, validatePhoneNumberLength, type CountryCode } from 'libphonenumber-js/max';
+import type { CountryCode } from 'libphonenumber-js/max';
 
 import type { SupportedCountry } from '@/core/api';
+import { phoneNumbers } from '@/core/definitions/phoneNumbers';
 
 /** A country the field can report with: a record that carries a dial code and a two-letter code. */
 export function isDialCountry(value: unknown): value is SupportedCountry {
@@ -16,5 +17,6 @@ export const internationalNumber = (country: SupportedCountry, national: string)
 export function isValidNationalNumber(country: SupportedCountry, national: string): boolean {
   const code = country.countryCode2.toUpperCase() as CountryCode;
   // An unknown code fails both checks (its length check reports "INVALID_COUNTRY").
+  const { isValidPhoneNumber, validatePhoneNumberLength } = phoneNumbers();
   return isValidPhoneNumber(`${country.dialCode}${national}`, code) && !validatePhoneNumberLength(national, code);
 }

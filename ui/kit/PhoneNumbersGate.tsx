@@ -1,0 +1,80 @@
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { loadPhoneNumbers, phoneNumbersLoaded } from '@/core/definitions/phoneNumbers';
+import { useTr } from '@/core/i18n';
+
+import { CoreButton } from './CoreButton';
+import { CoreError } from './CoreError';
+import { CoreLoader } from './CoreLoader';
+import { CoreText } from './CoreText';
+import { useThemeColors } from './theme';
+
+type Status = 'ready' | 'loading' | 'failed';
+
+/**
+ * Draws its content once the phone-number functions are there (at once on phones), so every check and
+ * format below gives its full answer; until then a loader, and an error with a retry if the load failed.
+ */
+export function PhoneNumbersGate({ children }: { children: ReactNode }) {
+  const [status, setStatus] = useState<Status>(() => (phoneNumbersLoaded() ? 'ready' : 'loading'));
+
+  useEffect(() => {
+    if (status !== 'loading') return undefined;
+    let live = true;
+    loadPhoneNumbers().then(
+      () => live && setStatus('ready'),
+      () => live && setStatus('failed'),
+    );
+    return () => {
+      live = false;
+    };
+  }, [status]);
+
+  if (status === 'ready') return <>{children}</>;
+  if (status === 'failed') return <PhoneNumbersLoadError onRetry={() => setStatus('loading')} />;
+  return (
+    <View style={styles.box} testID="phone-numbers-loading" accessibilityLabel="Loading">
+      <CoreLoader />
+    </View>
+  );
+}
+
+/** A screen that formats or checks phone numbers, drawn behind `PhoneNumbersGate`. */
+export function withPhoneNumbers<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  function PhoneNumbersScreen(props: P) {
+    return (
+      <PhoneNumbersGate>
+        <Screen {...props} />
+      </PhoneNumbersGate>
+    );
+  }
+  PhoneNumbersScreen.displayName = `WithPhoneNumbers(${Screen.displayName ?? Screen.name})`;
+  return PhoneNumbersScreen;
+}
+
+function PhoneNumbersLoadError({ onRetry }: { onRetry: () => void }) {
+  const theme = useThemeColors();
+  const [t] = useTr();
+  return (
+    <View style={styles.box} testID="phone-numbers-load-error">
+      <CoreError message={t('FRONTEND.SCREEN_LOAD.ERROR', 'This screen could not be loaded. Check your connection and try again.')} />
+      <CoreButton standardRed onPress={onRetry} accessibilityLabel={t('FRONTEND.SCREEN_LOAD.RETRY', 'Try again')}>
+        <CoreText type="bodyM" color={theme.white}>
+          {t('FRONTEND.SCREEN_LOAD.RETRY', 'Try again')}
+        </CoreText>
+      </CoreButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+});
+
+/** Starts loading the phone-number functions while a screen shows that leads to one that needs them. */
+export function usePhoneNumbersAhead() {
+  useEffect(() => {
+    loadPhoneNumbers().catch(() => undefined);
+  }, []);
+}

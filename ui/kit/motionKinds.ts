@@ -1,0 +1,2 @@
+export type MotionEnter = 'fadeInUp' | 'slideInDown';
+export type MotionExit = 'fadeOut' | 'slideOutDown';
