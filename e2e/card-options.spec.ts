@@ -15,6 +15,8 @@ test.beforeEach(async ({ request }) => {
 const CARD = 'pcard_demo_physical';
 const action = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+/** The switch of an account row, named by the account. */
+const switchOf = (page: Page, account: string) => page.getByRole('switch', { name: account });
 
 async function openSettings(page: Page) {
   await logIn(page);
@@ -30,7 +32,7 @@ test('spend from: the all-accounts box frees the switches, each switch excludes 
   await action(page, 'card-action-spend-from').click();
   const box = page.getByRole('checkbox', { name: 'All accounts' });
   await expect(box).toBeChecked();
-  await expect(visible(page, 'spendable-switch-1002')).toBeDisabled();
+  await expect(switchOf(page, 'Dollar account')).toBeDisabled();
   await settled(page);
   await page.screenshot({ path: `${CARD_SHOTS}/spend-from-all.png` });
   await expectAccessible(page);
@@ -39,7 +41,7 @@ test('spend from: the all-accounts box frees the switches, each switch excludes 
   await box.click();
   expect((await spending).postDataJSON()).toEqual({ isAllAccountsSpendingEnabled: false });
   await expect(box).not.toBeChecked();
-  const dollar = visible(page, 'spendable-switch-1002');
+  const dollar = switchOf(page, 'Dollar account');
   await expect(dollar).toBeEnabled();
   await expect(dollar).not.toBeChecked();
 
@@ -54,7 +56,7 @@ test('spend from: the all-accounts box frees the switches, each switch excludes 
   await expect(dollar).not.toBeChecked();
 
   await control(request, 'next-answer', { method: 'POST', path: `/api/merchants/prepaid-cards/${CARD}/accounts/1001/exclude`, status: 409, body: { message: 'This account cannot be excluded now' } });
-  const euro = visible(page, 'spendable-switch-1001');
+  const euro = switchOf(page, 'Main EUR');
   await euro.click();
   await expect(page.getByText('This account cannot be excluded now')).toBeVisible();
   await expect(euro).toBeChecked();
@@ -74,7 +76,7 @@ async function answerCode(page: Page, request: APIRequestContext) {
   await typeCode(page, await codeSentTo(request, DEMO_USER.phone));
 }
 
-test('change PIN: differing PINs are refused, the same PIN goes again with the reference; the VISA card sets it at once', async ({ page, request }) => {
+test('change PIN: differing PINs are refused, the same PIN goes again with the reference of the solved code', async ({ page, request }) => {
   await openSettings(page);
   await page.getByTestId('card-settings-pin').click();
   await expect(page.getByText('Add new PIN')).toBeVisible();
@@ -92,7 +94,7 @@ test('change PIN: differing PINs are refused, the same PIN goes again with the r
   await answerCode(page, request);
   expect((await confirmation).postDataJSON()).toEqual({ pin: '4826' });
   await expect(page.getByTestId('toast-success').getByText('PIN successfully changed')).toBeVisible();
-  await expect(page.getByTestId('cards-screen')).toBeVisible();
+  await expect(visible(page, 'cards-screen')).toBeVisible();
 });
 
 test('statement: "All time" from the creation date downloads the PDF under its name; a failure shows the error line', async ({ page, request }) => {

@@ -38,8 +38,9 @@ export function Checkbox({ onChange, content, isEnabled, disabled = false }: Che
     <Pressable
       onPress={press}
       disabled={disabled}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked, disabled }}
+      role="checkbox"
+      aria-checked={checked}
+      aria-disabled={disabled}
       style={styles.line}
     >
       <Animated.View
