@@ -129,3 +129,45 @@ test('statement periods roll back by calendar months from 31 May', async ({ page
   await expect(page.getByText('03/03/2026 - 31/05/2026')).toBeVisible();
   await expect(page.getByText('01/05/2026 - 31/05/2026')).toBeVisible();
 });
+
+/**
+ * Opens a route from the screen on top through the `navigation` the stack hands it: no screen of the app
+ * opens the advanced settings, the replacement or the card success page yet.
+ */
+async function navigateFrom(page: Page, screenTestId: string, route: string, params: object) {
+  await page.getByTestId(screenTestId).filter({ visible: true }).last().evaluate(
+    (element, [name, routeParams]) => {
+      type Fiber = { return: Fiber | null; memoizedProps?: { navigation?: { navigate(n: string, p: object): void } } };
+      const key = Object.keys(element).find((candidate) => candidate.startsWith('__reactFiber$'))!;
+      let fiber = (element as unknown as Record<string, Fiber>)[key] ?? null;
+      while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
+      fiber?.memoizedProps?.navigation?.navigate(name as string, routeParams as object);
+    },
+    [route, params] as const,
+  );
+}
+
+test('the pages without an entry: advanced settings save a switched-off kind, the replacement and the card success', async ({ page }) => {
+  await openSettings(page);
+  await navigateFrom(page, 'card-settings', 'CardOption', { type: 'options', title: 'Advanced settings', cardId: CARD });
+  await expect(page.getByText('ATM withdrawals')).toBeVisible();
+  await page.getByRole('switch', { name: 'ATM withdrawals' }).click();
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Options updated successfully.')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: `${CARD_SHOTS}/advanced-settings.png` });
+  await expectAccessible(page);
+
+  await navigateFrom(page, 'advanced-card-settings', 'CardOption', { type: 'replace', title: 'Replace card', cardId: CARD });
+  await expect(page.getByText(/deactivated permanently/)).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: `${CARD_SHOTS}/replace-card.png` });
+
+  await navigateFrom(page, 'replace-card', 'CardSuccess', { title: 'Your card is on its way' });
+  await expect(page.getByText('Your card is on its way')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: `${CARD_SHOTS}/card-success.png` });
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'Back to home' }).click();
+  await expect(page.getByTestId('card-success-screen')).toBeHidden();
+});

@@ -91,7 +91,7 @@ export function AdvancedCardSettings({ cardId }: { cardId: PrepaidCardId }) {
   const icon = (Icon: typeof CardsIcon) => <Icon size={20} color="#FFFFFF" />;
 
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} testID="advanced-card-settings">
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.box}>
           <SwitchSettings

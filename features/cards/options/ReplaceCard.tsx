@@ -7,7 +7,7 @@ import { useThemeColors } from '@/ui/kit/theme';
 export function ReplaceCard() {
   const theme = useThemeColors();
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="replace-card">
       <CoreText type="bodyM">
         Your current physical card will be deactivated permanently and a replacement card will be sent to you. This
         cannot be undone. Do you want to continue?
