@@ -22,7 +22,7 @@ test('a screen group loads when its first route opens: its skeleton, then the sc
 
   await logIn(page);
   expect(requested.some((path) => settingsChunk.test(path))).toBe(false);
-  await page.getByTestId('temporary-open-profile').click();
+  await page.getByTestId('home-avatar').click();
   await expect(page.getByTestId('screen-loading')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/skeleton.png` });
 
@@ -43,7 +43,7 @@ test('a chunk that fails to load shows an error with a retry, and the retry open
   });
 
   await logIn(page);
-  await page.getByTestId('temporary-open-profile').click();
+  await page.getByTestId('home-avatar').click();
   await expect(page.getByTestId('screen-load-error')).toBeVisible();
   await expect(page.getByText('This screen could not be loaded. Check your connection and try again.')).toBeVisible();
   await page.waitForTimeout(600);

@@ -5,7 +5,11 @@ import { StyleSheet } from 'react-native';
 import type { PrepaidCardId } from '@/core/api';
 import { CoreFullScreenView } from '@/ui/kit';
 
-import { TemporaryCardPage } from './TemporaryCardPages';
+import { AdvancedCardSettings } from './options/AdvancedCardSettings';
+import { AllCards } from './options/AllCards';
+import { ChangePinCard } from './options/ChangePinCard';
+import { ReplaceCard } from './options/ReplaceCard';
+import { StatementHistory } from './options/StatementHistory';
 
 export type CardOptionType = 'allCards' | 'statement' | 'pin' | 'options' | 'replace';
 
@@ -18,11 +22,11 @@ export type CardOptionParams = {
 
 /** The page of each option type; a type outside the table has no page. */
 const PAGES: Record<CardOptionType, (params: CardOptionParams) => ReactNode> = {
-  allCards: () => <TemporaryCardPage name="Spend from" />,
-  statement: () => <TemporaryCardPage name="Statement history" />,
-  pin: () => <TemporaryCardPage name="Change PIN" />,
-  options: () => <TemporaryCardPage name="Advanced card settings" />,
-  replace: () => <TemporaryCardPage name="Replace card" />,
+  allCards: ({ cardId }) => <AllCards cardId={cardId as PrepaidCardId} />,
+  statement: ({ accountId }) => <StatementHistory accountId={accountId} />,
+  pin: () => <ChangePinCard />,
+  options: ({ cardId }) => <AdvancedCardSettings cardId={cardId as PrepaidCardId} />,
+  replace: () => <ReplaceCard />,
 };
 
 const isOptionType = (type: unknown): type is CardOptionType => typeof type === 'string' && Object.hasOwn(PAGES, type);

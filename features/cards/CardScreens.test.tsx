@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -68,13 +68,14 @@ describe('CardOption', () => {
   });
 
   it.each([
-    ['allCards', 'Spend from'],
-    ['statement', 'Statement history'],
-    ['pin', 'Change PIN'],
-    ['options', 'Advanced card settings'],
-    ['replace', 'Replace card'],
+    ['allCards', 'All accounts'],
+    ['statement', 'Last 3 full months'],
+    ['pin', 'Add new PIN'],
+    ['options', 'ATM withdrawals'],
+    ['replace', /deactivated permanently/],
   ])('shows the page of type "%s"', async (type, page) => {
     await open(screenNames.CARD_OPTION, { type, title: 'Title', cardId: 'pcard_demo_physical', accountId: 1001 });
-    expect(within(await screen.findByTestId('temporary-card-page')).getByText(page)).toBeTruthy();
+    expect(await screen.findByText(page)).toBeTruthy();
+    expect(titleOption()).toBe('Title');
   });
 });

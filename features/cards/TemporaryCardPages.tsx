@@ -23,20 +23,6 @@ export function TemporaryCardScreen() {
   );
 }
 
-/** Temporary: stands in for a card page that is not built yet, inside the card-option screen. */
-export function TemporaryCardPage({ name }: { name: string }) {
-  const theme = useThemeColors();
-  return (
-    <View style={styles.page} testID="temporary-card-page">
-      <CoreText type="h3">{name}</CoreText>
-      <CoreText type="bodyS" color={theme.captionColor}>
-        Temporary page: not built yet.
-      </CoreText>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
 });

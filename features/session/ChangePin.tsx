@@ -34,7 +34,7 @@ type PinFieldProps = {
 };
 
 /** A hidden number-pad input whose eye shows the digits; it keeps digits alone, as a keyboard without a number pad may type anything. */
-function PinField({ field, label, maxLength, testID }: PinFieldProps) {
+export function PinField({ field, label, maxLength, testID }: PinFieldProps) {
   const [hidden, setHidden] = useState(true);
   return (
     <CoreInput

@@ -7,6 +7,15 @@ import { clearOtpResponse, type OtpResponse } from '@/core/store';
 
 const CHANGE_CARD_PIN = 'CHANGE_CARD_PIN';
 
+/** The refusal's text: the first field cause when the body lists one, else the body's message. */
+function refusalMessage(failure: unknown): string | undefined {
+  const body = getError(failure);
+  const first: unknown = Array.isArray(body.cause) ? body.cause[0] : undefined;
+  const cause = typeof first === 'object' && first !== null ? (first as { cause?: unknown }).cause : undefined;
+  if (typeof cause === 'string' && cause !== '') return cause;
+  return typeof body.message === 'string' ? body.message : undefined;
+}
+
 function holdsChallenge(answer: unknown): boolean {
   const challenge = typeof answer === 'object' && answer !== null ? (answer as { challenge?: unknown }).challenge : undefined;
   return challenge !== undefined && challenge !== null;
@@ -18,7 +27,7 @@ export type CardPinChangeOptions = {
   readPin: () => string;
   /** The PIN is set. */
   onDone: () => void;
-  /** A refusal of the first request, with the message of its body. */
+  /** A refusal of the first request, with its first field cause, else the message of its body. */
   onRefused: (message: string | undefined) => void;
 };
 
@@ -60,7 +69,7 @@ export function useCardPinChange({ cardId, readPin, onDone, onRefused }: CardPin
       if (holdsChallenge(answer)) awaiting.current = { leftover };
       else onDone();
     } catch (failure) {
-      onRefused(getError(failure).message);
+      onRefused(refusalMessage(failure));
     }
   };
 
@@ -71,6 +80,8 @@ export function useCardPinChange({ cardId, readPin, onDone, onRefused }: CardPin
       changeState.reset();
     },
     isLoading: setPinState.isLoading || changeState.isFetching,
+    isSetting: setPinState.isLoading,
+    isConfirming: changeState.isFetching,
     error: setPinState.error ?? changeState.error,
   };
 }

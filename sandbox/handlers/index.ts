@@ -27,7 +27,8 @@ import { exchangeHandlers } from './exchange';
 import { paymentPageHandlers } from './paymentPages';
 import { prepaidCardHandlers } from './prepaidCards';
 import { prepaidCardSpendingHandlers } from './prepaidCardSpending';
+import { statementHandlers } from './statements';
 import { withdrawalHandlers } from './withdrawal';
 
 /** Every endpoint group of the portal and the card gateway, one file per group. */
-export const handlers = [queuedAnswerHandler, ...controlHandlers, ...i18nHandlers, ...gatewayAuthHandlers, ...authHandlers, ...challengeHandlers, ...identityVerificationHandlers, ...merchantHandlers, ...countriesHandlers, ...resourcesHandlers, ...paymentAccountsHandlers, ...transactionsHandlers, ...recipientsHandlers, ...featureFlagsHandlers, ...errorLoggingHandlers, ...kybHandlers, ...hintsHandlers, ...bankAccountIssuingHandlers, ...profileSecurityHandlers, ...deviceHandlers, ...withdrawalHandlers, ...depositHandlers, ...balanceHandlers, ...exchangeHandlers, ...cardPaymentHandlers, ...prepaidCardHandlers, ...prepaidCardSpendingHandlers, ...paymentPageHandlers, ...linksHandlers, ...legalRequirementsHandlers, ...transactionsControlHandlers];
+export const handlers = [queuedAnswerHandler, ...controlHandlers, ...i18nHandlers, ...gatewayAuthHandlers, ...authHandlers, ...challengeHandlers, ...identityVerificationHandlers, ...merchantHandlers, ...countriesHandlers, ...resourcesHandlers, ...paymentAccountsHandlers, ...transactionsHandlers, ...recipientsHandlers, ...featureFlagsHandlers, ...errorLoggingHandlers, ...kybHandlers, ...hintsHandlers, ...bankAccountIssuingHandlers, ...profileSecurityHandlers, ...deviceHandlers, ...withdrawalHandlers, ...depositHandlers, ...balanceHandlers, ...exchangeHandlers, ...cardPaymentHandlers, ...prepaidCardHandlers, ...prepaidCardSpendingHandlers, ...paymentPageHandlers, ...linksHandlers, ...legalRequirementsHandlers, ...transactionsControlHandlers, ...statementHandlers];

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
+import { DEMO_ACCOUNTS } from '../fixtures/accounts';
 import { prepaidCardsSeed, SANDBOX_ONLY_CARD_FIELDS, type PrepaidCardRecord } from '../fixtures/prepaidCards';
 import { worldPart } from '../world';
 
@@ -43,11 +44,11 @@ export function replacePrepaidCards(merchantId: string, cards: PrepaidCardRecord
   prepaidCards.current.cards = [...prepaidCards.current.cards.filter((card) => card.merchantId !== merchantId), ...cards];
 }
 
-/** A card's spending settings; a card spends from all accounts until told otherwise. */
+/** A card's spending settings: all accounts on, the demo's dollar account excluded behind that switch. */
 export function spendingOf(cardId: string): CardSpending {
   let spending = prepaidCards.current.spending.get(cardId);
   if (!spending) {
-    spending = { allAccountsSpendingEnabled: true, excludedAccountIds: [] };
+    spending = { allAccountsSpendingEnabled: true, excludedAccountIds: [DEMO_ACCOUNTS.USD] };
     prepaidCards.current.spending.set(cardId, spending);
   }
   return spending;

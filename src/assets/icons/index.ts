@@ -21,3 +21,4 @@ export { GearIcon } from './GearIcon';
 export { LockIcon } from './LockIcon';
 export { SnowflakeIcon } from './SnowflakeIcon';
 export { TrashIcon } from './TrashIcon';
+export { DownloadIcon } from './DownloadIcon';

@@ -1,0 +1,83 @@
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import type { PrepaidCardId } from '@/core/api';
+import { getErrorMessage, screenNames } from '@/core/definitions';
+import { useFormValues, type FieldMap } from '@/core/forms';
+import { tr, useTr } from '@/core/i18n';
+import { ChangeFormLayout } from '@/features/session/ChangeFormLayout';
+import { PinField } from '@/features/session/ChangePin';
+import { useCardPinChange } from '@/features/session/useCardPinChange';
+import { useOneAtATime } from '@/features/session/useOneAtATime';
+import { CoreLoader, CoreText } from '@/ui/kit';
+
+const FIELDS: FieldMap = {
+  cardPin: { required: true, validation: 'cardPin' },
+  cardPinConfirmation: { required: true, validation: 'cardPin' },
+};
+
+const CARD_PIN_LENGTH = 4;
+
+/** Sets a new PIN on the physical card named by the card-option route. */
+export function ChangePinCard() {
+  const [t] = useTr();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const cardId = useRoute<RouteProp<{ CardOption: { cardId?: PrepaidCardId } | undefined }>>().params?.cardId;
+  const form = useFormValues(FIELDS);
+  const [message, setMessage] = useState<string | undefined>();
+  const oneAtATime = useOneAtATime();
+
+  const card = useCardPinChange({
+    cardId,
+    readPin: () => String(form.getValue('cardPin')),
+    onDone: () => {
+      Toast.show({ type: 'success', text1: tr('FRONTEND.CARDS.SETTINGS.CHANGE_PIN.MODAL.SUCCESS', 'PIN successfully changed') });
+      navigation.navigate(screenNames.HOME_TABS, { screen: screenNames.CARDS_SCREEN });
+    },
+    onRefused: setMessage,
+  });
+
+  const changePinHandler = () =>
+    oneAtATime(async () => {
+      setMessage(undefined);
+      card.reset();
+      if (!form.isValid('cardPin') || !form.isValid('cardPinConfirmation')) return;
+      if (form.getValue('cardPin') !== form.getValue('cardPinConfirmation')) {
+        setMessage(t('FRONTEND.CARDS.SETTINGS.CHANGE_PIN.MODAL.ERROR', 'PIN numbers do not match'));
+        return;
+      }
+      await card.submit(String(form.getValue('cardPin')));
+    });
+
+  return (
+    <View style={styles.fill}>
+      <ChangeFormLayout
+        error={message ?? getErrorMessage(card.error)}
+        buttonLabel={t('FRONTEND.CARDS.SETTINGS.CHANGE_PIN.MODAL.REPLACE_BUTTON', 'Replace')}
+        onPress={() => void changePinHandler()}
+        isLoading={card.isConfirming}
+        disabled={card.isLoading}
+        testID="change-pin-card"
+      >
+        <CoreText type="h3">{t('FRONTEND.CARDS.SETTINGS.CHANGE_PIN.MODAL.TITLE', 'Add new PIN')}</CoreText>
+        <PinField
+          field={form.registerInput('cardPin')}
+          label={t('FRONTEND.CARDS.SETTINGS.CHANGE_PIN.MODAL.NEW_PIN', 'New PIN')}
+          maxLength={CARD_PIN_LENGTH}
+          testID="card-pin-input"
+        />
+        <PinField
+          field={form.registerInput('cardPinConfirmation')}
+          label={t('FRONTEND.CARDS.SETTINGS.CHANGE_PIN.MODAL.CONFIRM_PIN', 'Confirm new PIN')}
+          maxLength={CARD_PIN_LENGTH}
+          testID="card-pin-confirmation-input"
+        />
+      </ChangeFormLayout>
+      {card.isSetting ? <CoreLoader /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
