@@ -1,10 +1,8 @@
 /** The screens of the card group, loaded together on first use. */
 export { CardOption } from './CardOption';
 export { CardSettings } from './settings/CardSettings';
-export {
-  TemporaryCardScreen as ActivatePhysicalCard,
-  TemporaryCardScreen as CardSuccess,
-  TemporaryCardScreen as OrderCardForm,
-  TemporaryCardScreen as OrderCardsList,
-  TemporaryCardScreen as VerifyPhoneNumber,
-} from './TemporaryCardPages';
+export { ActivatePhysicalCard } from './ordering/ActivatePhysicalCard';
+export { OrderCardForm } from './ordering/OrderCardForm';
+export { OrderCardsList } from './ordering/OrderCardsList';
+export { VerifyPhoneNumber } from './ordering/VerifyPhoneNumber';
+export { TemporaryCardScreen as CardSuccess } from './TemporaryCardPages';
