@@ -10,12 +10,13 @@ export type BrandItemProps = {
   setBrandSelection: (brand: string) => void;
   /** The currency of this row, for its accessible name: a brand may come in several currencies. */
   currencyCode?: string;
+  testID?: string;
 };
 
 const LOGO_BRANDS = ['VISA', 'MASTERCARD', 'UNIONPAY'];
 
 /** One brand to choose in an ordering accordion. */
-export function BrandItem({ brand, brandSelection, setBrandSelection, currencyCode }: BrandItemProps) {
+export function BrandItem({ brand, brandSelection, setBrandSelection, currencyCode, testID }: BrandItemProps) {
   const theme = useThemeColors();
   const selected = brandSelection === brand;
   return (
@@ -25,7 +26,7 @@ export function BrandItem({ brand, brandSelection, setBrandSelection, currencyCo
       accessibilityState={{ checked: selected }}
       onPress={() => setBrandSelection(brand)}
       style={[styles.row, { backgroundColor: theme.inputBackground }]}
-      testID={`brand-${brand}${currencyCode ? `-${currencyCode}` : ''}`}
+      testID={testID}
     >
       <View style={styles.logo}>{LOGO_BRANDS.includes(brand) ? <CardLogos cardBrand={brand} /> : null}</View>
       <CoreText type="bodyM" style={styles.name}>

@@ -161,6 +161,7 @@ export function OrderCardsList() {
               currencyCode={entry.currencyCode}
               brandSelection={brand}
               setBrandSelection={setBrand}
+              testID={`brand-physical-${entry.brand}-${entry.currencyCode}`}
             />
           ))}
         </AccordionItem>
@@ -201,6 +202,7 @@ export function OrderCardsList() {
               currencyCode={entry.currencyCode}
               brandSelection={brand}
               setBrandSelection={setBrand}
+              testID={`brand-virtual-${entry.brand}-${entry.currencyCode}`}
             />
           ))}
         </AccordionItem>
