@@ -35,7 +35,9 @@ async function submit() {
   await settle();
 }
 
-const issues = (sent: SentRequest[]) => sent.filter((request) => request.method === 'POST' && request.url === ISSUE_URL);
+/** Issue requests that carried the gateway's session: the layer resends a request once after logging in to the gateway. */
+const issues = (sent: SentRequest[]) =>
+  sent.filter((request) => request.method === 'POST' && request.url === ISSUE_URL && request.headers.cookie !== undefined);
 const phoneRequests = (sent: SentRequest[]) => sent.filter((request) => request.url === `${PORTAL_API}/phone`);
 
 afterAll(() => sandboxProfile({ phone3dsVerified: true }));
