@@ -24,6 +24,7 @@ export function BrandItem({ brand, brandSelection, setBrandSelection, currencyCo
       accessibilityRole="radio"
       accessibilityLabel={currencyCode ? `${brand} ${currencyCode}` : brand}
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={() => setBrandSelection(brand)}
       style={[styles.row, { backgroundColor: theme.inputBackground }]}
       testID={testID}
