@@ -10,6 +10,8 @@ import { KeyboardSpacer } from '@/ui/components/KeyboardSpacer';
 import { PasswordInputIcons } from '@/ui/components/PasswordInputIcons';
 import { CoreButton, CoreError, CoreFullScreenView, CoreInput, CoreLoader, CoreText } from '@/ui/kit';
 
+import { ButtonText } from './ButtonText';
+
 type ActivateParams = { cardId: PrepaidCardId };
 const CVC_LENGTH = 3;
 
@@ -29,7 +31,7 @@ export function ActivatePhysicalCard() {
     if (cvc.length !== CVC_LENGTH) return;
     const current = await getCard({ prepaidCardId: cardId });
     if (current.data?.status === 'ACTIVE') {
-      navigation.navigate(screenNames.HOME_TABS, { screen: screenNames.CARDS_SCREEN });
+      navigation.navigate(screenNames.HOME_TABS, { screen: screenNames.CARDS_SCREEN }, { pop: true });
       return;
     }
     const result = await activate({ prepaidCardId: cardId, body: { cvc } });
@@ -66,7 +68,7 @@ export function ActivatePhysicalCard() {
       <View style={styles.bottom}>
         <CoreError message={message} />
         <CoreButton standardRed fullWidth onPress={activateCardHandler} testID="activate-card-button">
-          {t('FRONTEND.CARDS.ACTIVATE.BUTTON', 'Activate')}
+          <ButtonText>{t('FRONTEND.CARDS.ACTIVATE.BUTTON', 'Activate')}</ButtonText>
         </CoreButton>
         <KeyboardSpacer />
       </View>

@@ -15,6 +15,7 @@ import { CountryDropdown } from '@/ui/components/CountryDropdown';
 import { HeaderStepper } from '@/ui/components/HeaderStepper';
 import { CoreButton, CoreError, CoreFullScreenView, CoreInput, CoreInputPhone, CoreLoader, CoreText } from '@/ui/kit';
 
+import { ButtonText } from './ButtonText';
 import { hasChallenge, isPending, ISSUE_PURPOSE, settlePending } from './pendingIssue';
 import { useIssueOrder } from './useIssueOrder';
 
@@ -97,7 +98,7 @@ export function OrderCardForm() {
       },
     });
     if (!('answer' in outcome)) return;
-    if (outcome.answer?.externalCardId) navigation.navigate(screenNames.HOME_TABS, { screen: screenNames.CARDS_SCREEN });
+    if (outcome.answer?.externalCardId) navigation.navigate(screenNames.HOME_TABS, { screen: screenNames.CARDS_SCREEN }, { pop: true });
     else Toast.show({ type: 'error', text1: t('FRONTEND.DASHBOARD.ORDER_CARDS.GENERAL_ERROR', 'Issuing failed') });
   };
 
@@ -115,7 +116,7 @@ export function OrderCardForm() {
     if (ISSUED_STATUSES.includes(String(otpResponse.status))) {
       settlePending(ISSUE_PURPOSE);
       dispatch(clearOtpResponse());
-      navigation.navigate(screenNames.HOME_TABS, { screen: screenNames.CARDS_SCREEN });
+      navigation.navigate(screenNames.HOME_TABS, { screen: screenNames.CARDS_SCREEN }, { pop: true });
       return;
     }
     // A failed issue is reported by the ordering list below; an order from elsewhere has none.
@@ -197,7 +198,7 @@ export function OrderCardForm() {
           </CoreText>
         </CoreText>
         <CoreButton standardRed fullWidth isLoading={isIssuing} onPress={() => void orderCardHandler()} testID="order-card-submit">
-          {t('FRONTEND.DASHBOARD.CARDS_ORDER.COMPLETE_BUTTON', 'Accept and complete order')}
+          <ButtonText>{t('FRONTEND.DASHBOARD.CARDS_ORDER.COMPLETE_BUTTON', 'Accept and complete order')}</ButtonText>
         </CoreButton>
       </View>
     </CoreFullScreenView>

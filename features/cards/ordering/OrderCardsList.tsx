@@ -22,6 +22,7 @@ import { VirtualCardPicture } from '@/src/assets/img/VirtualCardPicture';
 import { HeaderStepper } from '@/ui/components/HeaderStepper';
 import { CoreButton, CoreFullScreenView } from '@/ui/kit';
 
+import { ButtonText } from './ButtonText';
 import { AccordionItem } from './AccordionItem';
 import { BrandItem } from './BrandItem';
 import { KindHeader } from './KindHeader';
@@ -216,7 +217,7 @@ export function OrderCardsList() {
           onPress={issueCard}
           testID="order-cards-continue"
         >
-          {t('FRONTEND.DEPOSIT.CARD_DETAILS.CONTINUE_BUTTON', 'Continue')}
+          <ButtonText disabled={!ready}>{t('FRONTEND.DEPOSIT.CARD_DETAILS.CONTINUE_BUTTON', 'Continue')}</ButtonText>
         </CoreButton>
       </View>
     </CoreFullScreenView>

@@ -15,6 +15,7 @@ import { ScreenTitle } from '@/ui/components/ScreenTitle';
 import { CoreButton, CoreError, CoreFullScreenView, CoreInputPhone, CoreLoader, CoreText } from '@/ui/kit';
 import { useThemeColors } from '@/ui/kit/theme';
 
+import { ButtonText } from './ButtonText';
 import { hasChallenge } from './pendingIssue';
 import { useIssueOrder } from './useIssueOrder';
 
@@ -108,7 +109,7 @@ export function VerifyPhoneNumber() {
       <View style={styles.bottom}>
         <CoreError message={issueError} />
         <CoreButton standardRed fullWidth isLoading={phoneLoading || isIssuing} onPress={() => void handleChangePhone()} testID="verify-phone-button">
-          {t('FRONTEND.BANKING.ONBOARDING.BUTTON.VERIFY', 'Verify')}
+          <ButtonText>{t('FRONTEND.BANKING.ONBOARDING.BUTTON.VERIFY', 'Verify')}</ButtonText>
         </CoreButton>
       </View>
     </CoreFullScreenView>

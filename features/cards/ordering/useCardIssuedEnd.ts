@@ -12,6 +12,6 @@ export function useCardIssuedEnd() {
   const [getAllCards] = useLazyGetAllCardsQuery();
   return useCallback(() => {
     void getAllCards();
-    setTimeout(() => navigation.navigate(screenNames.HOME_TABS, { screen: screenNames.CARDS_SCREEN }), RETURN_DELAY_MS);
+    setTimeout(() => navigation.navigate(screenNames.HOME_TABS, { screen: screenNames.CARDS_SCREEN }, { pop: true }), RETURN_DELAY_MS);
   }, [getAllCards, navigation]);
 }
