@@ -76,8 +76,9 @@ test('a physical Visa is ordered on the prefilled form, activated with its CVC a
   await expect(shown(page, 'cards-screen')).toBeVisible();
 
   await setCards(request, { cards: [{ id: 'pcard_new_visa', isVirtual: false, status: 'NOT_ACTIVATED', cardBrand: 'VISA' }] });
+  await page.getByTestId('logged-in-navigation').getByRole('tab').filter({ hasText: /^Home$/ }).click();
   await openCardsTab(page);
-  await page.getByRole('button', { name: 'Activate' }).filter({ visible: true }).first().click();
+  await page.getByRole('button', { name: 'Activate', exact: true }).filter({ visible: true }).click();
   await expect(shown(page, 'activate-card-screen')).toBeVisible();
   await shown(page, 'activate-card-cvc').fill('124');
   await shown(page, 'activate-card-button').click();

@@ -17,7 +17,6 @@ import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import { useTr } from '@/core/i18n';
 import { clearOtpResponse } from '@/core/store';
 import { showAlert } from '@/platform/alert';
-import { CardBackgroundPicture } from '@/src/assets/img/CardBackgroundPicture';
 import { VirtualCardPicture } from '@/src/assets/img/VirtualCardPicture';
 import { HeaderStepper } from '@/ui/components/HeaderStepper';
 import { CoreButton, CoreFullScreenView } from '@/ui/kit';
@@ -26,6 +25,7 @@ import { ButtonText } from './ButtonText';
 import { AccordionItem } from './AccordionItem';
 import { BrandItem } from './BrandItem';
 import { KindHeader } from './KindHeader';
+import { PhysicalCardPicture } from './PhysicalCardPicture';
 import { hasChallenge, isPending, ISSUE_PURPOSE, markPending, settlePending } from './pendingIssue';
 import { useCardIssuedEnd } from './useCardIssuedEnd';
 
@@ -136,7 +136,7 @@ export function OrderCardsList() {
             'A contactless debit card will be delivered to you. Card will be allowed to spend from all currency accounts. If you want to change this, go to card options after the card is issued and adjust.',
             'physical',
           )}
-          picture={<CardBackgroundPicture />}
+          picture={<PhysicalCardPicture />}
           selected={kind === 'physical'}
           disabled={profileLoading || supportedLoading || hasPhysicalCard}
           dimmed={!physicalAvailable || hasPhysicalCard}
