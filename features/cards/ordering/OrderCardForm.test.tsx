@@ -109,6 +109,19 @@ describe('the physical-card order form', () => {
     expect(currentRoute(navigation).name).toBe(endsOn);
   });
 
+  it('reports a failed issue itself when no ordering list is below it, as after a reorder from the Cards tab', async () => {
+    await queueAnswer('POST', '/api/prepaid-cards', 200, { challenge: { id: 'ch-3' } });
+    const { store, navigation } = await showForm('MASTERCARD');
+    await submit();
+    await act(async () => {
+      store.dispatch(setOtpResponse({ purpose: 'ISSUE_PREPAID_CARD', isVirtual: false, status: 'FAILED_ISSUING' }));
+    });
+    await settle();
+    expect(screen.getByText('ERROR')).toBeTruthy();
+    expect(currentRoute(navigation).name).toBe('the screen');
+    expect(store.getState().otpResponse.otpResponse).toBeUndefined();
+  });
+
   it('toasts "Issuing failed" for an answer without challenge and card id, and shows a refusal in the error line', async () => {
     await queueAnswer('POST', '/api/prepaid-cards', 200, {});
     const { navigation } = await showForm('MASTERCARD');
