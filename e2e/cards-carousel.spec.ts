@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { DEMO_USER } from '../sandbox/fixtures/demo';
 
-import { CARD_SHOTS, expectCardRoute, openCardsTab, setCards } from './cardsSteps';
+import { CARD_SHOTS, openCardsTab, setCards } from './cardsSteps';
 import { codeSentTo, control, logIn, settled } from './loggedInSteps';
 import { PORTAL } from './sessionSteps';
 import { expectAccessible } from './support/accessibility';
@@ -113,7 +113,7 @@ test('"Add card" and the blocked balance lead on; with spending from several acc
   await expect(page.getByTestId('card-settings')).toBeVisible();
   await page.goBack();
   await page.getByRole('button', { name: 'Add card' }).click();
-  await expectCardRoute(page, 'Order your card');
+  await expect(page.getByTestId('order-cards-list').filter({ visible: true })).toBeVisible();
   await control(request, 'merchant', { merchant: { capabilities: { enableCardIssuing: true, enableCardMultispending: true } } }, 'patch');
 });
 
@@ -133,5 +133,5 @@ test('an undelivered card is terminated and ordered again with its brand and cur
   const terminate = page.waitForRequest((sent) => sent.method() === 'PATCH' && sent.url().endsWith('/pcard_lost/terminate'));
   await page.getByRole('button', { name: 'Request new card' }).click();
   await terminate;
-  await expectCardRoute(page, 'OrderCardForm', { brand: 'VISA', currencyCode: 'EUR' });
+  await expect(page.getByTestId('order-card-region').filter({ visible: true })).toBeVisible();
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { CARD_SHOTS, expectCardRoute, openCardsTab, setCards } from './cardsSteps';
+import { CARD_SHOTS, openCardsTab, setCards } from './cardsSteps';
 import { control, logIn, settled } from './loggedInSteps';
 import { PORTAL } from './sessionSteps';
 import { expectAccessible } from './support/accessibility';
@@ -28,7 +28,7 @@ test('without cards the tab invites to request one over its video', async ({ pag
   await page.screenshot({ path: `${CARD_SHOTS}/onboarding.png` });
   await expectAccessible(page);
   await button(page, 'Request card').click();
-  await expectCardRoute(page, 'Order your card');
+  await expect(page.getByTestId('order-cards-list').filter({ visible: true })).toBeVisible();
 });
 
 test('a prospect who requests a card is told to finish the onboarding, and "OK" leads Home', async ({ page, request }) => {
@@ -58,7 +58,7 @@ test('the creation view offers the next step of the first card', async ({ page, 
   await expect(button(page, 'Activate')).toBeVisible();
   await expect(button(page, 'I did not receive my card')).toHaveCount(0);
   await button(page, 'Activate').click();
-  await expectCardRoute(page, 'Activate Card', { cardId: 'pcard_issuing' });
+  await expect(page.getByTestId('activate-card-screen').filter({ visible: true })).toBeVisible();
   await page.goBack();
 
   await setCards(request, { changes: [{ id: 'pcard_issuing', hasDeliveryExpired: true }] });
@@ -84,7 +84,7 @@ test('a first virtual card that is not active offers a physical order, and "Virt
   await page.screenshot({ path: `${CARD_SHOTS}/creation-virtual.png` });
   await expectAccessible(page);
   await button(page, 'Create virtual card').click();
-  await expectCardRoute(page, 'Order your card');
+  await expect(page.getByTestId('order-cards-list').filter({ visible: true })).toBeVisible();
 });
 
 test('the tab asks for the cards again each time it gains focus', async ({ page }) => {

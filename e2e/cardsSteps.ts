@@ -14,9 +14,3 @@ export async function openCardsTab(page: Page) {
   await expect(page.getByTestId('cards-screen')).toBeVisible();
 }
 
-/** The temporary screen a card route shows until it is built, with its parameters. */
-export async function expectCardRoute(page: Page, name: string, params?: object) {
-  const shown = page.getByTestId('temporary-screen').filter({ visible: true });
-  await expect(shown).toContainText(name);
-  if (params) await expect(shown.getByTestId('temporary-screen-params')).toHaveText(JSON.stringify(params));
-}

@@ -8,7 +8,7 @@ import type { AppStore } from '@/core/store';
 import { PORTAL_API, PORTAL_URL } from '@/sandbox/config';
 import { DEMO_ACCOUNTS } from '@/sandbox/fixtures/accounts';
 import { DEMO_USER } from '@/sandbox/fixtures/demo';
-import { DEMO_CARD_CVV, DEMO_DELIVERY_ADDRESS, DEMO_PREPAID_CARDS } from '@/sandbox/fixtures/prepaidCards';
+import { DEMO_CARD_CVV, DEMO_PREPAID_CARDS } from '@/sandbox/fixtures/prepaidCards';
 import { sandboxServer } from '@/sandbox/node';
 import { prepaidCardOf } from '@/sandbox/state/prepaidCards';
 
@@ -173,7 +173,7 @@ describe('prepaidCardsApi sends what the gateway and the portal expect', () => {
   it('sends the issue of a physical card with its address, and issues it once the second factor is solved', async () => {
     await sandboxCards({ cards: [{ id: 'virtual-only', isVirtual: true }] });
     const store = await withGatewaySession();
-    const order = { isVirtual: false as const, cardBrand: 'VISA', currencyCode: 'EUR', address: DEMO_DELIVERY_ADDRESS };
+    const order = { isVirtual: false as const, cardBrand: 'VISA', currencyCode: 'EUR', address: { country: 'DEU', streetName: 'Invalidenstraße', streetNumber: '12', zipCode: '10115', city: 'Berlin', region: '' } };
     const answer = await store.dispatch(endpoints.issuePrepaidCard.initiate(order)).unwrap();
     expect(answer).toMatchObject({ challenge: { challengePurpose: 'ISSUE_PREPAID_CARD', challengeSource: 'CARD' } });
     expect(await solveCardChallenge(store)).toMatchObject({ isVirtual: false, status: 'NOT_ACTIVATED', externalCardId: expect.any(String) });

@@ -2,9 +2,7 @@
 export { CardOption } from './CardOption';
 export { CardSuccess } from './options/CardSuccess';
 export { CardSettings } from './settings/CardSettings';
-export {
-  TemporaryCardScreen as ActivatePhysicalCard,
-  TemporaryCardScreen as OrderCardForm,
-  TemporaryCardScreen as OrderCardsList,
-  TemporaryCardScreen as VerifyPhoneNumber,
-} from './TemporaryCardPages';
+export { ActivatePhysicalCard } from './ordering/ActivatePhysicalCard';
+export { OrderCardForm } from './ordering/OrderCardForm';
+export { OrderCardsList } from './ordering/OrderCardsList';
+export { VerifyPhoneNumber } from './ordering/VerifyPhoneNumber';

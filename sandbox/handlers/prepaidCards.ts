@@ -111,7 +111,11 @@ function orderOf(body: unknown, merchantId: string) {
   else if (!isText(body.cardBrand) || !currencyBrands.includes(body.cardBrand)) refused.add('cardBrand', 'VALIDATION.CARD.BRAND_NOT_SUPPORTED');
   if (!isVirtual) {
     const address = isRecord(body.address) ? body.address : {};
-    for (const field of ADDRESS_FIELDS) if (!isText(address[field])) refused.add(`address.${field}`, 'VALIDATION.REQUIRED');
+    // Only Visa asks for a region: the others send it as an empty text.
+    for (const field of ADDRESS_FIELDS) {
+      const given = field === 'region' ? typeof address[field] === 'string' : isText(address[field]);
+      if (!given) refused.add(`address.${field}`, 'VALIDATION.REQUIRED');
+    }
   }
   if (refused.list.length > 0) return invalidFields(refused.list);
   if (!isVirtual && prepaidCardsOf(merchantId).some((card) => !card.isVirtual)) {

@@ -35,6 +35,8 @@ const OPENED_ROUTES = [
   screenNames.CARD_OPTION,
   screenNames.CARDS_SCREEN,
   screenNames.HOME_TABS,
+  screenNames.VERIFY_PHONE,
+  screenNames.CHANGE_PIN,
 ];
 
 function RouteName({ route }: { route: { name: string; params?: object } }) {
