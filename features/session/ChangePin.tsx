@@ -68,7 +68,7 @@ export function ChangePin() {
     readPin: () => String(form.getValue('cardPin')),
     onDone: () => {
       Toast.show({ type: 'success', text1: tr('FRONTEND.CARDS.SETTINGS.CHANGE_PIN.MODAL.SUCCESS', 'PIN successfully changed') });
-      navigation.navigate(screenNames.HOME_TABS, { screen: screenNames.CARDS_SCREEN });
+      navigation.navigate(screenNames.HOME_TABS, { screen: screenNames.CARDS_SCREEN }, { pop: true });
     },
     onRefused: setMessage,
   });

@@ -70,7 +70,7 @@ export function CardSettings() {
     Toast.show({ type: 'success', text1: t('FRONTEND.CARDS.SETTINGS.TERMINATE_CARD.SUCCESS', 'Your card was successfully terminated') });
     setIsOpen(false);
     // The Cards tab lives in the tab navigator below this stack screen.
-    navigation.navigate(screenNames.HOME_TABS, { screen: screenNames.CARDS_SCREEN });
+    navigation.navigate(screenNames.HOME_TABS, { screen: screenNames.CARDS_SCREEN }, { pop: true });
   };
 
   const money = (amount: number | undefined) => formatMoney({ amount, currency: card.currency, always: true, decimals: '2' });
