@@ -86,6 +86,17 @@ describe('opening a new account', () => {
     expect(created.map((request) => request.body)).toEqual([{ currency: 'USD', name: 'Travel' }]);
   });
 
+  it('refuses a name that is not a safe string with a toast and the field message, without a request', async () => {
+    const store = await signedInStore();
+    const recorder = recordRequests();
+    await renderHomeView(store, AddAccount, { selectedCurrencyCode: 'USD' });
+    fireEvent.changeText(screen.getByTestId('add-account-name'), '<script>');
+    fireEvent.press(screen.getByTestId('add-account-submit'));
+    await settle();
+    expect(screen.getByText('Please select a currency and an account name')).toBeTruthy();
+    expect(sentTo(await recorder.all(), 'POST', '/merchants/payment/instrument/account')).toHaveLength(0);
+  });
+
   it('shows the server message as a toast on every failure', async () => {
     const store = await signedInStore();
     await renderHomeView(store, AddAccount, { selectedCurrencyCode: 'USD' });

@@ -1,19 +1,20 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { RefreshControl } from 'react-native';
 
 import type { PaymentAccount } from '@/core/api';
 import { recordRequests, signedInStore } from '@/core/api/testing';
 import { PORTAL_API } from '@/sandbox/config';
 import { sandboxServer } from '@/sandbox/node';
 
-import { renderHomeView, sentTo, settle, textOf } from '../testing/homeTesting';
+import { advance, renderHomeView, sentTo, settle, textOf } from '../testing/homeTesting';
 import { Accounts } from './Accounts';
 
 const account = (id: number, fields: Partial<PaymentAccount> = {}): PaymentAccount =>
   ({ id, name: `Account ${id}`, currencyCode: 'EUR', availableBalance: 10, accountStatus: 'ACTIVE', ...fields }) as PaymentAccount;
 
 function answerAccounts(list: unknown) {
-  sandboxServer.use(http.get(`${PORTAL_API}/merchants/payment/accounts`, () => HttpResponse.json(list)));
+  sandboxServer.use(http.get(`${PORTAL_API}/merchants/payment/accounts`, () => HttpResponse.json(list as object)));
 }
 
 async function showAccounts(list?: unknown) {
@@ -69,6 +70,19 @@ describe('the accounts carousel', () => {
     await showAccounts([account(2, { currencyCode: 'BTC', availableBalance: 0.0842315 }), account(3, { currencyCode: 'JPY', availableBalance: 1200 })]);
     expect(screen.getByText(/0\.08423150/)).toBeTruthy();
     expect(textOf(screen.getByText(/1,200/))).not.toContain('1,200.00000000');
+  });
+
+  it('selects the first shown account again when a pull brings a changed answer', async () => {
+    await showAccounts([account(2), account(3), account(4)]);
+    fireEvent.press(screen.getByTestId('account-card-4'));
+    answerAccounts([account(2, { availableBalance: 99 }), account(3), account(4)]);
+    await act(async () => {
+      void screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await settle();
+    await advance(300);
+    expect(selectedTiles()).toEqual(['account-card-2']);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
   it('never reaches the crash screen with a malformed answer', async () => {
