@@ -38,3 +38,20 @@ test('the accounts carousel opens an account, renames it and opens a new one', a
   await expect(page.getByTestId('add-account-submit').filter({ visible: true })).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/add-account.png` });
 });
+
+test('a new dollar account is opened from the carousel and joins it', async ({ page }) => {
+  await logIn(page);
+  await accountsTab(page).click();
+  await page.getByTestId('accounts-add-new').filter({ visible: true }).click();
+  await page.getByTestId('add-account-currency').filter({ visible: true }).click();
+  await expect(page.getByTestId('dropdown-screen')).toBeVisible();
+  await page.getByTestId('dropdown-search').fill('us');
+  await page.getByTestId('dropdown-screen').getByText('USD', { exact: true }).first().click();
+  await page.getByTestId('add-account-name').filter({ visible: true }).fill('Travel dollars');
+  const created = page.waitForRequest((request) => request.method() === 'POST' && request.url().includes('/merchants/payment/instrument/account'));
+  await page.getByTestId('add-account-submit').filter({ visible: true }).click();
+  expect((await created).postDataJSON()).toEqual({ currency: 'USD', name: 'Travel dollars' });
+  await expect(page.getByText('Account successfully created.')).toBeVisible();
+  await expect(page.getByTestId('accounts-carousel').filter({ visible: true })).toContainText('Travel dollars');
+  await page.screenshot({ path: `${SHOTS}/account-created.png` });
+});
