@@ -9,7 +9,6 @@ import { lazyScreens } from './lazyScreens';
 
 const Tab = createBottomTabNavigator();
 const home = lazyScreens(() => import('@/features/home/homeTabScreenSet'));
-const temporary = lazyScreens(() => import('./temporary/temporaryScreenSet'));
 const recipients = lazyScreens(() => import('@/features/payouts/recipients/recipientsTabScreenSet'));
 const cards = lazyScreens(() => import('@/features/cards/cardsTabScreenSet'));
 
@@ -24,7 +23,7 @@ export function HomeTabs() {
       <Tab.Screen name={screenNames.OVERVIEW} component={home('Dashboard')} />
       {enableCardIssuing === true ? <Tab.Screen name={screenNames.CARDS_SCREEN} component={cards('CardsScreen')} /> : null}
       <Tab.Screen name={screenNames.TRANSACTIONS} component={home('Transactions')} />
-      <Tab.Screen name={screenNames.ACCOUNTS} component={temporary('TemporaryScreen')} />
+      <Tab.Screen name={screenNames.ACCOUNTS} component={home('Accounts')} />
       <Tab.Screen name={screenNames.RECIPIENTS} component={recipients('Recipients')} />
     </Tab.Navigator>
   );

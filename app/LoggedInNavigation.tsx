@@ -5,7 +5,7 @@ import { screenNames } from '@/core/definitions';
 import { useTr } from '@/core/i18n';
 import { CardScreens } from '@/features/cards/CardScreens';
 import { cardPaymentWebViewScreen, PaymentActionsScreens } from '@/features/deposit/PaymentActionsScreens';
-import { TemporaryAccountsScreens } from '@/features/home/TemporaryHomeScreens';
+import { AccountsScreens } from '@/features/home/accounts/AccountsScreens';
 import { TransactionsScreens } from '@/features/home/transactions/TransactionsScreens';
 import { RecipientsScreens } from '@/features/payouts/recipients/RecipientsScreens';
 import { WithdrawalScreens } from '@/features/payouts/WithdrawalScreens';
@@ -71,7 +71,7 @@ export default function LoggedInNavigation() {
             options={{ headerShown: false }}
           />
           {RecipientsScreens(builders)}
-          {TemporaryAccountsScreens(builders)}
+          {AccountsScreens(builders)}
           {CardScreens(builders)}
           {PaymentActionsScreens(builders)}
           {TransactionsScreens(builders)}

@@ -6,7 +6,7 @@ import { expectAccessible } from './support/accessibility';
 
 const TABS = ['Home', 'Cards', 'Transactions', 'Accounts', 'Recipients'];
 // The tabs whose screens are built, by the test id of their root; the others still show a temporary screen.
-const BUILT_TABS: Record<string, string> = { Cards: 'cards-screen', Transactions: 'transactions-screen', Recipients: 'recipients-screen' };
+const BUILT_TABS: Record<string, string> = { Cards: 'cards-screen', Transactions: 'transactions-screen', Accounts: 'accounts-screen', Recipients: 'recipients-screen' };
 
 const tabButtons = (page: import('@playwright/test').Page) => page.getByTestId('logged-in-navigation').getByRole('tab').filter({ hasText: /^(Home|Cards|Transactions|Accounts|Recipients)$/ });
 
