@@ -65,7 +65,7 @@ export function Remittance() {
       accountId: Number(getValue('sourceAccountId')),
       settlement: false,
     };
-    const answer = await lookUp(params, true);
+    const answer = await lookUp(params);
     if (answer.isError) {
       Toast.show({
         type: 'error',
