@@ -2,6 +2,7 @@ import { bankMetadataFields, FIELD_PATHS, type BankMetadataFieldRecord } from '.
 import { countryFixture } from './fixtures/countries';
 import { currencyFixture, isCrypto } from './fixtures/currencies';
 import { isValidIban } from './fixtures/iban';
+import { isRemittanceCorridor } from './money/payoutRules';
 import { addressOf, type AddressRecord, type RecipientRecord } from './fixtures/recipients';
 import type { FieldCause } from './serviceErrors';
 import { accountOf } from './state/ledger';
@@ -91,8 +92,9 @@ export function checkBankRecipient(body: Body, merchantId: string): Checked {
   if (!account) refused.add('accountId', isBlank(body.accountId) ? 'VALIDATION.REQUIRED' : 'VALIDATION.ACCOUNT.NOT_FOUND');
   else if (isCrypto(account.currencyCode)) refused.add('accountId', 'VALIDATION.ACCOUNT.NOT_FIAT');
   const currency = text(body, 'currency') ?? account?.currencyCode;
-  if (account && currency !== account.currencyCode) refused.add('currency', 'VALIDATION.CURRENCY.NOT_OF_ACCOUNT');
   const country = text(body, 'country');
+  const inCorridor = account !== undefined && currency !== undefined && isRemittanceCorridor(account, country ?? '', currency);
+  if (account && currency !== account.currencyCode && !inCorridor) refused.add('currency', 'VALIDATION.CURRENCY.NOT_OF_ACCOUNT');
   if (!country) refused.add('country', 'VALIDATION.REQUIRED');
   else if (!countryFixture(country)?.purposes.includes('WITHDRAWAL')) refused.add('country', 'VALIDATION.COUNTRY.INVALID');
   const nameCause = holderNameCause(body.holderName);
@@ -125,7 +127,7 @@ export function checkBankRecipient(body: Body, merchantId: string): Checked {
       name: holderName,
       holderName,
       ...(individual ? { firstName, lastName: rest.join(' ') } : {}),
-      currency: account.currencyCode,
+      currency: inCorridor ? currency : account.currencyCode,
       country,
       accountId: account.id,
       email: text(body, 'holderEmail'),

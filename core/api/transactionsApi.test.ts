@@ -187,6 +187,22 @@ describe('saved recipients', () => {
     expect(new Set(data?.content.map((r) => r.type))).toEqual(new Set(['RECIPIENT_BANK_ACCOUNT', 'RECIPIENT_CRYPTO_ADDRESS', 'RECIPIENT_WALLET_ACCOUNT']));
   });
 
+  it.each([
+    ['the corridor currency of a remittance account', DEMO_ACCOUNTS.EUR_MAIN, 'BRA', 'BRL', undefined],
+    ['a currency that is neither the account\'s nor the corridor\'s', DEMO_ACCOUNTS.EUR_MAIN, 'JPN', 'BRL', 'VALIDATION.CURRENCY.NOT_OF_ACCOUNT'],
+  ])('are created abroad in %s', async (_case, accountId, country, currency, cause) => {
+    const store = await signedInStore();
+    const data = {
+      accountId, currency, country, holderName: 'Joana Souza', entityType: 'INDIVIDUAL',
+      bankCode: '237', branchCode: '4321', accountNumber: '987654321', accountType: 'CHECKING',
+      documentType: 'CPF', documentId: '12345678901', holderEmail: 'joana@example.com',
+      holderAddress: { addressLine1: 'Rua A 1', city: 'Recife', postalCode: '50000-000', countryCode: country },
+    };
+    const result = await store.dispatch(endpoints.createRecipient.initiate({ data, endpointType: 'bank' }));
+    if (cause) expect(result.error).toMatchObject({ data: { cause: expect.arrayContaining([{ field: 'currency', cause }]) } });
+    else expect(result).toMatchObject({ data: { currency, country } });
+  });
+
   it('are created from the bank form and found again by id; a refused one names its fields', async () => {
     const store = await signedInStore();
     const created = await store.dispatch(endpoints.createRecipient.initiate({ data: NEW_BANK_RECIPIENT, endpointType: 'bank' })).unwrap();

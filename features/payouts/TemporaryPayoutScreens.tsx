@@ -1,7 +1,6 @@
 import { TemporaryScreen } from '@/app/temporary/TemporaryScreen';
 
 /** Temporary: the remittance flow, until it is built (loaded with the payout chunk). */
-export const TemporaryRemittance = TemporaryScreen;
 export const TemporaryRemittanceRecipient = TemporaryScreen;
 export const TemporaryRemittancePreview = TemporaryScreen;
 

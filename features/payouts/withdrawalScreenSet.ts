@@ -5,8 +5,8 @@ export { SendToCard } from './sendToCard/SendToCard';
 export { SendToCardPreview } from './sendToCard/SendToCardPreview';
 export { BankTransfer, CryptoTransfer, PixTransfer } from './toRecipient/recipientPayoutScreens';
 export { BankTransferPreview, CryptoTransferPreview } from './toRecipient/RecipientPayoutPreview';
+export { Remittance } from './remittance/Remittance';
 export {
-  TemporaryRemittance as Remittance,
   TemporaryRemittancePreview as RemittancePreview,
   TemporaryRemittanceRecipient as RemittanceRecipient,
 } from './TemporaryPayoutScreens';

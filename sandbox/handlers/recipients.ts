@@ -7,6 +7,7 @@ import { currencyFixture, isCrypto } from '../fixtures/currencies';
 import { payoutOptionFor } from '../fixtures/paymentOptions';
 import { RECIPIENT_TYPES, type RecipientKind, type RecipientRecord } from '../fixtures/recipients';
 import { readJson } from '../http';
+import { isRemittanceCorridor } from '../money/payoutRules';
 import { checkBankRecipient, checkCryptoRecipient, checkWalletRecipient, type Checked } from '../recipientChecks';
 import { badRequest, invalidFields, notFound, serviceError } from '../serviceErrors';
 import { accountOf, accountsOf, addRecipient, recipientsOf, removeRecipients, transactionsOf } from '../state/ledger';
@@ -105,7 +106,9 @@ export const recipientsHandlers = [
       if (!countryFixture(countryCode)?.purposes.includes('WITHDRAWAL')) refused.add('countryCode', 'VALIDATION.COUNTRY.INVALID');
       if (!currencyFixture(currency) || isCrypto(currency)) refused.add('currency', 'VALIDATION.CURRENCY.NOT_SUPPORTED');
       if (!account) refused.add('accountId', 'VALIDATION.ACCOUNT.NOT_FOUND');
-      else if (account.currencyCode !== currency) refused.add('currency', 'VALIDATION.CURRENCY.NOT_OF_ACCOUNT');
+      else if (account.currencyCode !== currency && !isRemittanceCorridor(account, countryCode, currency)) {
+        refused.add('currency', 'VALIDATION.CURRENCY.NOT_OF_ACCOUNT');
+      }
       if (!['true', 'false'].includes(query.get('settlement') ?? '')) refused.add('settlement', 'VALIDATION.BOOLEAN');
       if (refused.list.length > 0) return invalidFields(refused.list);
       const fields = bankMetadataFields(countryFixture(countryCode)!.countryCode, currency);

@@ -128,3 +128,7 @@ export function recipientFits(recipient: RecipientRecord, account: AccountRecord
 
 /** The currency a recipient is paid in within the sub-flow. */
 export const destinationCurrency = (recipient: RecipientRecord, subflow: Subflow) => (subflow === 'PIX' ? 'BRL' : recipient.currency);
+
+/** A remittance account pays abroad in the corridor's currency, not only in its own. */
+export const isRemittanceCorridor = (account: AccountRecord, countryCode: string, currency: string) =>
+  accountsForSubflow([account], 'REMITTANCE').length > 0 && REMITTANCE_CORRIDORS[countryCode] === currency;

@@ -1,0 +1,130 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { api, merchantApi } from '@/core/api';
+import { recordRequests, signedInStore } from '@/core/api/testing';
+import { screenNames } from '@/core/definitions';
+import { selectForm, type AppStore } from '@/core/store';
+import { DEMO_ACCOUNTS } from '@/sandbox/fixtures/accounts';
+
+import { currentRoute, pickAccount, queueAnswer, renderPayoutScreens, settle } from '../testing/payoutTesting';
+import { Remittance } from './Remittance';
+
+function NextStep() {
+  return <Text>recipient step</Text>;
+}
+
+async function openEntry(store?: AppStore) {
+  const signedIn = store ?? (await signedInStore());
+  const navigation = await renderPayoutScreens(signedIn, {
+    [screenNames.REMITTANCE]: Remittance,
+    [screenNames.REMITTANCE_RECIPIENT]: NextStep,
+  });
+  await screen.findByTestId('remittance');
+  return { store: signedIn, navigation };
+}
+
+const stored = (store: AppStore) =>
+  Object.fromEntries(Object.entries(selectForm(store.getState(), 'remittance')).map(([name, field]) => [name, field.value]));
+
+async function pick(opener: string, choice: string) {
+  fireEvent.press(screen.getByTestId(opener));
+  await screen.findByTestId('dropdown-screen');
+  const search = screen.queryByTestId('dropdown-search');
+  if (search) fireEvent.changeText(search, choice);
+  fireEvent.press(await screen.findByText(choice));
+  await waitFor(() => expect(screen.queryByTestId('dropdown-screen')).toBeNull());
+  await settle();
+}
+
+async function fill({ country = 'Brazil', currency = 'BRL', amount = '250' } = {}) {
+  await pick('remittance-country', country);
+  await pick('remittance-currency', currency);
+  fireEvent.changeText(screen.getByTestId('amount-input'), amount);
+}
+
+async function pressContinue() {
+  const sent = recordRequests();
+  fireEvent.press(screen.getByTestId('remittance-continue'));
+  await settle(20);
+  sent.stop();
+  return (await sent.all()).filter((request) => request.url.includes('/merchants/bank-metadata'));
+}
+
+describe('Remittance: the entry', () => {
+  it('preselects the primary EUR account, again whenever the list changes, and none without one', async () => {
+    const { store } = await openEntry();
+    expect(stored(store).sourceAccountId).toBe(DEMO_ACCOUNTS.EUR_MAIN);
+    await pickAccount(screen.getByTestId('account-tile-preview'), 'USD');
+    expect(stored(store).sourceAccountId).toBe(DEMO_ACCOUNTS.USD);
+    await queueAnswer('GET', '/api/merchants/withdrawals/accounts', 200, [
+      { id: DEMO_ACCOUNTS.USD, name: 'Dollar account', currencyCode: 'USD', type: 'PRIMARY', availableBalance: 10, paymentOptions: [] },
+      { id: DEMO_ACCOUNTS.EUR_MAIN, name: 'Main EUR', currencyCode: 'EUR', type: 'PRIMARY', availableBalance: 10, paymentOptions: [] },
+    ]);
+    await act(async () => {
+      store.dispatch(api.util.invalidateTags(['SubflowAccounts']));
+    });
+    await settle();
+    expect(stored(store).sourceAccountId).toBe(DEMO_ACCOUNTS.EUR_MAIN);
+  });
+
+  it('without a primary EUR account preselects none and shows the error under the account picker', async () => {
+    await queueAnswer('GET', '/api/merchants/withdrawals/accounts', 200, [
+      { id: DEMO_ACCOUNTS.USD, name: 'Dollar account', currencyCode: 'USD', type: 'PRIMARY', availableBalance: 10, paymentOptions: [] },
+    ]);
+    const { store } = await openEntry();
+    expect(stored(store).sourceAccountId ?? '').toBe('');
+    await fill();
+    expect(await pressContinue()).toHaveLength(0);
+    expect(screen.getByText('This field is required')).toBeTruthy();
+  });
+
+  it('offers only fiat currencies that can be withdrawn', async () => {
+    const { store } = await openEntry();
+    const currencies = merchantApi.endpoints.getSupportedCurrencies.select()(store.getState()).data ?? [];
+    fireEvent.press(screen.getByTestId('remittance-currency'));
+    await screen.findByTestId('dropdown-screen');
+    for (const currency of currencies) {
+      const offered = currency.type === 'FIAT' && currency.supportedForWithdrawal === true;
+      expect(screen.queryAllByText(currency.currencyCode).length > 0).toBe(offered);
+    }
+  });
+
+  it('stays silently without an amount or a currency', async () => {
+    await openEntry();
+    await pick('remittance-country', 'Brazil');
+    expect(await pressContinue()).toHaveLength(0);
+    expect(screen.queryByText('This field is required')).toBeNull();
+  });
+
+  it('opens the recipient step with the looked-up combination, even in a currency other than the account\'s', async () => {
+    const { navigation, store } = await openEntry();
+    await fill();
+    const sent = await pressContinue();
+    expect(sent.map((request) => new URL(request.url).search)).toEqual([
+      `?countryCode=BRA&currency=BRL&accountId=${DEMO_ACCOUNTS.EUR_MAIN}&settlement=false`,
+    ]);
+    expect(currentRoute(navigation)).toEqual({
+      name: screenNames.REMITTANCE_RECIPIENT,
+      params: { countryCode: 'BRA', currency: 'BRL', accountId: DEMO_ACCOUNTS.EUR_MAIN, settlement: false },
+    });
+    expect(stored(store)).toMatchObject({ amount: '250', currency: 'BRL', country: 'BRA', sourceAccountId: DEMO_ACCOUNTS.EUR_MAIN });
+  });
+
+  it('names the held codes when the combination is refused', async () => {
+    const { navigation } = await openEntry();
+    await fill({ country: 'Japan', currency: 'BRL' });
+    await pressContinue();
+    expect(await screen.findByText('Cannot withdraw BRL in JPN')).toBeTruthy();
+    expect(currentRoute(navigation).name).toBe(screenNames.REMITTANCE);
+  });
+
+  it('stays with an error line when the answer describes no bank fields', async () => {
+    const { navigation } = await openEntry();
+    await fill();
+    await queueAnswer('GET', '/api/merchants/bank-metadata', 200, { fields: [] });
+    await pressContinue();
+    expect(screen.getByText('Payouts in this currency to this country are not available.')).toBeTruthy();
+    expect(currentRoute(navigation).name).toBe(screenNames.REMITTANCE);
+  });
+});
