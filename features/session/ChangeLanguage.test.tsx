@@ -99,7 +99,7 @@ describe('ChangeLanguage', () => {
     expect(currentRoute(navigation).name).toBe('the screen');
     expect(marked()).toEqual(['fr']);
     if (message) expect(screen.getByText(message)).toBeOnTheScreen();
-    else expect(screen.queryByText('Something went wrong')).toBeNull();
+    else expect(screen.queryByText(/Something went wrong/)).toBeNull();
   });
 
   it('says so when the change cannot reach the server', async () => {

@@ -54,7 +54,7 @@ describe('AdvancedCardSettings', () => {
 
   it.each([
     ['the message of a refusal', { message: 'Not allowed now' }, 'Not allowed now'],
-    ['"Something went wrong" without one', {}, 'Something went wrong'],
+    ['"Something went wrong!" without one', {}, 'Something went wrong!'],
   ])('turns the switches back and shows %s', async (_case, body, shown) => {
     await open(DEMO_PREPAID_CARDS.PHYSICAL);
     await queueAnswer('POST', `/api/prepaid-cards/${DEMO_PREPAID_CARDS.PHYSICAL}/operations`, 400, body);
