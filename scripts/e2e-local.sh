@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Exports the web build and runs the browser journeys (all of them, or the spec files given: arguments go
+# Exports the web build and runs the browser journeys (all of them, or the journey files given: arguments go
 # to Playwright). One run at a time on this machine: the sandbox and the static servers use fixed ports.
 # Servers left behind by an interrupted run are stopped first, so a journey never meets an old sandbox.
 set -u
