@@ -51,7 +51,8 @@ test('the Recipients tab: a search after a pause, pages, no match, and the add m
   await expect(page.getByRole('menuitem')).toHaveText(['Add bank recipient', 'Add crypto recipient']);
   await page.screenshot({ path: `${PAYOUT_SHOTS}/recipients-menu.png` });
   await page.getByRole('menuitem', { name: 'Add bank recipient' }).click();
-  await expect(page.getByTestId('temporary-recipient-editor-params')).toHaveText('{"type":"BANKWIRE"}');
+  await expect(page.getByTestId('add-recipient-screen')).toBeVisible();
+  await expect(page.getByTestId('recipient-bank-country')).toBeVisible();
 });
 
 test('send to a recipient: limits and balance checked first, the preview, the code and success', async ({ page, request }) => {
@@ -106,9 +107,9 @@ test('send to a recipient: too little balance, and a refused recipient sent to i
     cause: [{ field: 'iban', cause: 'VALIDATION.IBAN' }],
   });
   await form(page).getByTestId('recipient-payout-continue').click();
-  const params = page.getByTestId('temporary-recipient-editor-params');
-  await expect(params).toContainText('"title":"Edit recipient"');
-  await expect(params).toContainText('"recipientId":501');
+  // The refused recipient opens in its editor, filled from the saved record.
+  await expect(page.getByTestId('add-recipient-screen')).toBeVisible();
+  await expect(page.getByTestId('recipient-holder-name')).toHaveValue('Hannah Schmidt');
 });
 
 test('crypto and Pix to their recipients, the crypto payout without a reference', async ({ page, request }) => {

@@ -1,9 +1,11 @@
 import { lazyScreens } from '@/app/lazyScreens';
+import { loadPhoneNumbers } from '@/core/definitions/phoneNumbers';
 import type { ScreenGroupBuilders } from '@/app/screenGroups';
 import { screenNames } from '@/core/definitions';
 import { useTr } from '@/core/i18n';
 
-const screen = lazyScreens(() => import('./cardScreenSet'));
+// Phone fields and checks on these screens need the phone-number data, which loads with the group.
+const screen = lazyScreens(() => Promise.all([import('./cardScreenSet'), loadPhoneNumbers()]).then(([group]) => group));
 
 /**
  * The card screens above the tab bar. They take the header group's defaults of the logged-in stack:

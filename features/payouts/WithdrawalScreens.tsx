@@ -1,11 +1,13 @@
 import { lazyScreens } from '@/app/lazyScreens';
+import { loadPhoneNumbers } from '@/core/definitions/phoneNumbers';
 import type { ScreenGroupBuilders } from '@/app/screenGroups';
 import { screenNames } from '@/core/definitions';
 import { tr } from '@/core/i18n';
 
 import { PAYOUT_BACKGROUND, REMITTANCE_HEADER_BACKGROUND } from './shared/payoutColors';
 
-const screen = lazyScreens(() => import('./withdrawalScreenSet'));
+// Phone fields and checks on these screens need the phone-number data, which loads with the group.
+const screen = lazyScreens(() => Promise.all([import('./withdrawalScreenSet'), loadPhoneNumbers()]).then(([group]) => group));
 
 type ScreenKey = Parameters<typeof screen>[0];
 

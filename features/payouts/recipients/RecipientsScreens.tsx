@@ -1,10 +1,12 @@
 import { lazyScreens } from '@/app/lazyScreens';
+import { loadPhoneNumbers } from '@/core/definitions/phoneNumbers';
 import type { ScreenBuilder } from '@/app/screenGroups';
 import { screenNames } from '@/core/definitions';
 import { tr } from '@/core/i18n';
 import { themeColors } from '@/ui/kit';
 
-const screen = lazyScreens(() => import('./recipientsScreenSet'));
+// Phone fields and checks on these screens need the phone-number data, which loads with the group.
+const screen = lazyScreens(() => Promise.all([import('./recipientsScreenSet'), loadPhoneNumbers()]).then(([group]) => group));
 
 type ScreenKey = Parameters<typeof screen>[0];
 
