@@ -162,11 +162,14 @@ test('a Pix recipient from the Pix payout form, by key and by bank data', async 
 async function openBankTransfer(page: Page, request: Parameters<typeof control>[0]) {
   await control(request, 'feature-flags', { ADD_RECIPIENT_FROM_SEND: true });
   await logIn(page);
+  // The recipient picker offers what the Main EUR account's recipients answer holds once it has arrived.
+  const recipients = page.waitForResponse((r) => /\/merchants\/withdrawals\/recipients\?.*accountId=1001/.test(r.url()));
   await page.getByTestId('payment-button-send').click();
   await page.getByTestId('send-tile-BANKWIRE').click();
   const form = page.getByTestId('recipient-payout-form');
   await expect(form).toBeVisible();
   if (await form.getByText('Select account').count()) await pickAccount(page, form.getByText('Select account'), 'Main EUR');
+  await recipients;
   return form;
 }
 
