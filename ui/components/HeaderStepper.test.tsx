@@ -15,13 +15,13 @@ describe('HeaderStepper', () => {
     expect(screen.getByText('2/2')).toBeTruthy();
     expect(sheetOpen()).toBe(false);
     fireEvent.press(screen.getByTestId('header-stepper-info'));
-    act(() => jest.runAllTimers());
+    await act(async () => jest.runAllTimers());
     expect(sheetOpen()).toBe(true);
     expect(screen.getByText('Recipient Info')).toBeTruthy();
     expect(screen.getByText("You can't create recipient if you don't have an account for it.")).toBeTruthy();
     expect(screen.getByText("You can't create recipient if an account does not have any balance.")).toBeTruthy();
     fireEvent.press(screen.getByTestId('header-stepper-info'));
-    act(() => jest.runAllTimers());
+    await act(async () => jest.runAllTimers());
     expect(sheetOpen()).toBe(false);
   });
 

@@ -1,6 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { textsLoaded } from '@/ui/testing/textsLoaded';
+
 import { LoadMore } from './LoadMore';
+
+beforeAll(textsLoaded);
 
 describe('LoadMore', () => {
   it.each([

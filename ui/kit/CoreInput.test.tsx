@@ -4,6 +4,8 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { PasswordInputIcons } from '@/ui/components/PasswordInputIcons';
 
+import { textsLoaded } from '@/ui/testing/textsLoaded';
+
 import { CoreError } from './CoreError';
 import { CoreInput } from './CoreInput';
 import { themeColors } from './theme';
@@ -15,6 +17,8 @@ const box = () => {
   while (node && !(node.type === View && StyleSheet.flatten(node.props.style)?.flexDirection === 'row')) node = node.parent;
   return StyleSheet.flatten(node?.props.style) ?? {};
 };
+
+beforeAll(textsLoaded);
 
 describe('CoreInput', () => {
   it('shows a number as its decimal text, never capitalises, and draws no required mark', () => {

@@ -15,8 +15,12 @@ import { DEMO_USER } from '@/sandbox/fixtures/demo';
 import { openSession } from '@/sandbox/state/sessions';
 import { DropdownScreen } from '@/ui/kit/DropdownScreen';
 
+import { textsLoaded } from './textsLoaded';
+
 /** A store of the app's own reducers and request layer, signed in as the demo user when asked. */
 export async function widgetStore({ signedIn = true }: { signedIn?: boolean } = {}) {
+  // Drawn with the texts in place, so that their late arrival does not redraw the widget behind the test's back.
+  await textsLoaded();
   const session = signedIn ? openSession(DEMO_USER.merchantId, 'LOGGED_IN', await deviceIdHeader()) : undefined;
   const user = session ? { ...userInitialState, authToken: session.token, status: 'LOGGED_IN' } : userInitialState;
   return configureStore({
