@@ -14,10 +14,12 @@ import { settle } from './testing/depositTesting';
 const Stack = createStackNavigator<ParamListBase>();
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, bottom: 0, left: 0, right: 0 } };
 
+const Home = () => <Text>home</Text>;
+
 function Group() {
   return (
     <Stack.Navigator>
-      <Stack.Screen name={screenNames.HOME_TABS} component={() => <Text>home</Text>} />
+      <Stack.Screen name={screenNames.HOME_TABS} component={Home} />
       {PaymentActionsScreens({ Screen: Stack.Screen, Group: Stack.Group })}
     </Stack.Navigator>
   );

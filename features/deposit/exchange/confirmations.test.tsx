@@ -40,11 +40,13 @@ async function storePreview(store: AppStore, answer: Record<string, unknown>) {
 
 type Screen = 'exchange' | 'own';
 
+const Home = () => null;
+
 async function openConfirmation(kind: Screen, preview: Record<string, unknown> | undefined, params: object | undefined) {
   const store = await signedInStore();
   if (preview) await storePreview(store, preview);
   const screens = [
-    { name: screenNames.HOME_TABS, component: () => null },
+    { name: screenNames.HOME_TABS, component: Home },
     kind === 'exchange'
       ? { name: screenNames.EXCHANGE_PREVIEW, component: ExchangePreview, params }
       : { name: screenNames.INTRA_ACCOUNT_TRANSFER_PREVIEW, component: IntraAccountTransferPreview, params },
