@@ -10,6 +10,7 @@ import { hideLaunchScreen } from '@/platform/launchScreen';
 import type { Connection } from '@/platform/network';
 import { PORTAL_URL } from '@/sandbox/config';
 import { DEMO_USER } from '@/sandbox/fixtures/demo';
+import { expectConsole } from '@/ui/testing/expectConsole';
 
 import { AppInit } from './AppInit';
 
@@ -158,7 +159,7 @@ describe('the language', () => {
 describe('a rendering error no screen caught', () => {
   it('shows the fallback with the error outside production, in front of the launch screen, reports it once, and Reload restarts the app', async () => {
     mockNetwork.failOnce = true;
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsole('error', /network state unreadable/);
     await showApp();
 
     expect(await screen.findByText('Oops, something went wrong!')).toBeOnTheScreen();
@@ -173,6 +174,7 @@ describe('a rendering error no screen caught', () => {
 
     fireEvent.press(screen.getByText('Reload'));
     expect(restartApp).toHaveBeenCalledTimes(1);
-    jest.mocked(console.error).mockRestore();
+    // The reset tree draws the app again.
+    await flush();
   });
 });
