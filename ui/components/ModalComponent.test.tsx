@@ -157,12 +157,16 @@ describe('ModalComponent', () => {
       keyStore.keysExist.mockReturnValue(new Promise((resolve) => (answer = resolve)));
       const { store, onClose } = show({});
       fireEvent.press(screen.getByText('Cancel'));
-      store.dispatch(setBiometrics(true));
+      act(() => {
+        store.dispatch(setBiometrics(true));
+      });
       await act(async () => answer(true));
       expect(keyStore.deleteKeys).not.toHaveBeenCalled();
 
       keyStore.keysExist.mockRejectedValue(new Error('key store locked'));
-      store.dispatch(setBiometrics(false));
+      act(() => {
+        store.dispatch(setBiometrics(false));
+      });
       fireEvent.press(screen.getByText('Cancel'));
       await settle();
       act(() => jest.advanceTimersByTime(100));
