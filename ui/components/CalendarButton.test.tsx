@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { setUpStore } from '@/core/store';
+import { textsLoaded } from '@/ui/testing/textsLoaded';
 
 import { CalendarButton } from './CalendarButton';
 
@@ -32,6 +33,8 @@ const pick = async () => {
   const drawn = await calendar();
   act(() => drawn.props.onDayPress(DAY));
 };
+
+beforeAll(textsLoaded);
 
 describe('CalendarButton', () => {
   it('shows a given value with a chevron and no clear mark', () => {
