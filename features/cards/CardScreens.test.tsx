@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import LoggedInNavigation from '@/app/LoggedInNavigation';
 import { signedInStore } from '@/core/api/testing';
 import { screenNames } from '@/core/definitions';
-import { i18n } from '@/core/i18n';
+import { textsLoaded } from '@/ui/testing/textsLoaded';
 
 jest.mock('@/platform/push', () => ({
   pushMessaging: { isDeviceRegistered: async () => true, registerDevice: async () => undefined, deleteToken: async () => undefined, getToken: async () => null },
@@ -21,7 +21,7 @@ const settle = () =>
   });
 
 async function open(route: string, params?: object) {
-  if (!i18n.hasLoadedNamespace('translation', { lng: 'en' })) await i18n.reloadResources(['en']);
+  await textsLoaded();
   render(
     <Provider store={await signedInStore()}>
       <SafeAreaProvider initialMetrics={METRICS}>

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
@@ -32,7 +32,8 @@ describe('InitialsComponent', () => {
     const store = await widgetStore();
     renderWidget(() => <InitialsComponent name="Dana Demo" profile={profile} />, store);
     expect(await screen.findByText('DD')).toBeTruthy();
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    // Whatever the widget does meanwhile (a late logo, the stack ending its transition) happens inside act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
     expect(screen.queryByTestId('initials-logo')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 /** Tests only. */
-import { i18n } from '@/core/i18n';
+import { i18n, START_LANGUAGE } from '@/core/i18n';
 
 const onFakeTimers = () => 'clock' in setTimeout;
 
@@ -8,7 +8,9 @@ const onFakeTimers = () => 'clock' in setTimeout;
  * next shows them from its first frame and no late load redraws it behind the test's back.
  */
 export async function textsLoaded() {
-  if (!i18n.isInitialized) {
+  // The translations start on a zero-delay timer of the fake clock; a test that left it for real timers never
+  // sees them start, and only the texts themselves are loaded for it.
+  if (!i18n.isInitialized && onFakeTimers()) {
     const initialized = new Promise<void>((resolve) => {
       const done = () => {
         i18n.off('initialized', done);
@@ -16,9 +18,9 @@ export async function textsLoaded() {
       };
       i18n.on('initialized', done);
     });
-    // The translations start on a zero-delay timer, which fake timers hold back until the clock moves.
-    if (onFakeTimers()) jest.advanceTimersByTime(0);
+    jest.advanceTimersByTime(0);
     await initialized;
   }
-  if (!i18n.hasLoadedNamespace('translation', { lng: i18n.language })) await i18n.reloadResources([i18n.language]);
+  const language = i18n.language ?? START_LANGUAGE;
+  if (!i18n.hasLoadedNamespace('translation', { lng: language })) await i18n.reloadResources([language]);
 }

@@ -15,7 +15,7 @@ import { Provider } from 'react-redux';
 
 import { GATEWAY_LOGIN_REUSE_MS, otpApi } from '@/core/api';
 import { screenNames } from '@/core/definitions';
-import { i18n } from '@/core/i18n';
+import { textsLoaded } from '@/ui/testing/textsLoaded';
 import { setOtpResponse, type AppStore } from '@/core/store';
 import { PORTAL_URL } from '@/sandbox/config';
 import { DEMO_USER } from '@/sandbox/fixtures/demo';
@@ -54,7 +54,7 @@ export const forgetGatewayLogin = () => jest.advanceTimersByTime(GATEWAY_LOGIN_R
 
 /** Draws the screen; with `settled` false it returns before any answer has arrived. */
 export async function renderCardScreen(store: AppStore, component: ComponentType<any>, params?: object, { settled = true } = {}) {
-  if (!i18n.hasLoadedNamespace('translation', { lng: 'en' })) await i18n.reloadResources(['en']);
+  await textsLoaded();
   const navigation = createNavigationContainerRef<ParamListBase>();
   const view = render(
     <Provider store={store}>

@@ -9,7 +9,7 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { screenNames } from '@/core/definitions';
-import { i18n } from '@/core/i18n';
+import { textsLoaded } from '@/ui/testing/textsLoaded';
 import type { AppStore } from '@/core/store';
 import { PORTAL_URL } from '@/sandbox/config';
 import { toastConfig } from '@/ui/components/toastConfig';
@@ -63,7 +63,7 @@ export const settle = () =>
 
 /** The stack opened on `first` (Home below it, unless `alone`), with every route the deposit screens open. */
 export async function renderDeposit(store: AppStore, first: string = screenNames.DEPOSIT, params?: object, alone = false) {
-  if (!i18n.hasLoadedNamespace('translation', { lng: 'en' })) await i18n.reloadResources(['en']);
+  await textsLoaded();
   const navigation = createNavigationContainerRef<ParamListBase>();
   const view = render(
     <Provider store={store}>

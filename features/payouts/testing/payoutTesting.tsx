@@ -15,7 +15,7 @@ import { Provider } from 'react-redux';
 
 import { otpApi } from '@/core/api';
 import { screenNames } from '@/core/definitions';
-import { i18n } from '@/core/i18n';
+import { textsLoaded } from '@/ui/testing/textsLoaded';
 import type { AppStore } from '@/core/store';
 import { PORTAL_URL } from '@/sandbox/config';
 import { toastConfig } from '@/ui/components/toastConfig';
@@ -64,7 +64,7 @@ export type PayoutScreens = Partial<Record<string, ComponentType>>;
  * their names. The first screen is opened with the parameters.
  */
 export async function renderPayoutScreens(store: AppStore, screens: PayoutScreens, params?: object) {
-  if (!i18n.hasLoadedNamespace('translation', { lng: 'en' })) await i18n.reloadResources(['en']);
+  await textsLoaded();
   const navigation = createNavigationContainerRef<ParamListBase>();
   const names = Object.keys(screens);
   render(

@@ -10,7 +10,7 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { screenNames } from '@/core/definitions';
-import { i18n } from '@/core/i18n';
+import { textsLoaded } from '@/ui/testing/textsLoaded';
 import type { AppStore } from '@/core/store';
 import { PORTAL_URL } from '@/sandbox/config';
 import { toastConfig } from '@/ui/components/toastConfig';
@@ -37,7 +37,7 @@ export type SecondFactorView = {
 
 /** The English texts, loaded before anything draws, so that their arrival does not redraw a screen mid-test. */
 export async function loadTexts() {
-  if (!i18n.hasLoadedNamespace('translation', { lng: 'en' })) await i18n.reloadResources(['en']);
+  await textsLoaded();
 }
 
 /** The app's frame as the root component builds it: the Smart ID overlay, then the challenge modal beside a stack. */

@@ -10,7 +10,7 @@ import { Provider } from 'react-redux';
 
 import { countriesApi } from '@/core/api/countriesApi';
 import { screenNames } from '@/core/definitions';
-import { i18n } from '@/core/i18n';
+import { textsLoaded } from '@/ui/testing/textsLoaded';
 import { setUpStore, type AppStore } from '@/core/store';
 import { toastConfig } from '@/ui/components/toastConfig';
 import { DropdownScreen } from '@/ui/kit/DropdownScreen';
@@ -46,7 +46,7 @@ export type SessionScreens = {
 
 /** The English texts, loaded before a screen draws, so that their arrival does not redraw it mid-test. */
 export async function loadTexts() {
-  if (!i18n.hasLoadedNamespace('translation', { lng: 'en' })) await i18n.reloadResources(['en']);
+  await textsLoaded();
 }
 
 export async function renderSessionScreens({ screens, initialRoute, params, store = setUpStore() }: SessionScreens) {

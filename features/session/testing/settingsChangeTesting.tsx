@@ -15,7 +15,7 @@ import { Provider } from 'react-redux';
 
 import { otpApi } from '@/core/api';
 import { screenNames } from '@/core/definitions';
-import { i18n } from '@/core/i18n';
+import { textsLoaded } from '@/ui/testing/textsLoaded';
 import { setOtpResponse, type AppStore } from '@/core/store';
 import { PORTAL_URL } from '@/sandbox/config';
 import { toastConfig } from '@/ui/components/toastConfig';
@@ -38,7 +38,7 @@ export const settle = () =>
 
 /** The screen opened above "Profile", with the routes it may open and the toast host; gives the navigation. */
 export async function renderChangeScreen(store: AppStore, component: ComponentType, params?: object) {
-  if (!i18n.hasLoadedNamespace('translation', { lng: 'en' })) await i18n.reloadResources(['en']);
+  await textsLoaded();
   const navigation = createNavigationContainerRef<ParamListBase>();
   render(
     <Provider store={store}>

@@ -9,7 +9,7 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { screenNames } from '@/core/definitions';
-import { i18n } from '@/core/i18n';
+import { textsLoaded } from '@/ui/testing/textsLoaded';
 import type { AppStore } from '@/core/store';
 import { PORTAL_URL } from '@/sandbox/config';
 import { toastConfig } from '@/ui/components/toastConfig';
@@ -45,7 +45,7 @@ export const settle = () =>
 
 /** The screen at the bottom of a stack, with the routes it may open, the challenge modal and the toast host. */
 export async function renderSettingsScreen(store: AppStore, component: ComponentType) {
-  if (!i18n.hasLoadedNamespace('translation', { lng: 'en' })) await i18n.reloadResources(['en']);
+  await textsLoaded();
   const navigation = createNavigationContainerRef<ParamListBase>();
   const view = render(
     <Provider store={store}>

@@ -9,7 +9,7 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { screenNames } from '@/core/definitions';
-import { i18n } from '@/core/i18n';
+import { textsLoaded } from '@/ui/testing/textsLoaded';
 import type { AppStore } from '@/core/store';
 import { GlobalModals } from '@/features/session/GlobalModals';
 import { PORTAL_URL } from '@/sandbox/config';
@@ -37,7 +37,7 @@ const OPENED_ROUTES = [screenNames.HOME_TABS, screenNames.EXCHANGE_PREVIEW, scre
  * modal and the toast host.
  */
 export async function renderFlow(store: AppStore, screens: FlowScreen[], shown = screens.length) {
-  if (!i18n.hasLoadedNamespace('translation', { lng: 'en' })) await i18n.reloadResources(['en']);
+  await textsLoaded();
   const navigation = createNavigationContainerRef<ParamListBase>();
   const drawn = new Set(screens.map((s) => s.name));
   const initialState = { index: shown - 1, routes: screens.slice(0, shown).map(({ name, params }) => ({ name, params })) };

@@ -9,7 +9,7 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { screenNames } from '@/core/definitions';
-import { i18n } from '@/core/i18n';
+import { textsLoaded } from '@/ui/testing/textsLoaded';
 import type { AppStore } from '@/core/store';
 import { toastConfig } from '@/ui/components/toastConfig';
 import { DropdownScreen } from '@/ui/kit/DropdownScreen';
@@ -36,7 +36,7 @@ export async function renderEditor(
   editors: Record<string, ComponentType<any>>,
   params?: object,
 ): Promise<EditorNavigation> {
-  if (!i18n.hasLoadedNamespace('translation', { lng: 'en' })) await i18n.reloadResources(['en']);
+  await textsLoaded();
   const navigation = createNavigationContainerRef<ParamListBase>();
   const [first] = Object.keys(editors);
   const initialState = { index: 1, routes: [{ name: below, params: below === screenNames.BANK_TRANSFER ? { from: 'form' } : undefined }, { name: first!, params }] };
