@@ -32,7 +32,7 @@ describe('a screen group on demand', () => {
     const LazyGreeting = screens('Greeting');
     expect(screens('Greeting')).toBe(LazyGreeting);
 
-    renderWidget(() => <LazyGreeting name="Dana" />, await widgetStore({ signedIn: false }));
+    await renderWidget(() => <LazyGreeting name="Dana" />, await widgetStore({ signedIn: false }));
     await flush();
     expect(screen.getByTestId('screen-loading')).toBeOnTheScreen();
     expect(screen.queryByText('Hello Dana')).toBeNull();
@@ -42,7 +42,7 @@ describe('a screen group on demand', () => {
     expect(screen.queryByTestId('screen-loading')).toBeNull();
 
     const LazyFarewell = screens('Farewell');
-    renderWidget(() => <LazyFarewell />, await widgetStore({ signedIn: false }));
+    await renderWidget(() => <LazyFarewell />, await widgetStore({ signedIn: false }));
     expect(await screen.findByText('Goodbye')).toBeOnTheScreen();
     expect(calls).toHaveLength(1);
   });
@@ -50,7 +50,7 @@ describe('a screen group on demand', () => {
   it('shows an error with a retry when the chunk fails, and the retry loads it again', async () => {
     const { load, calls } = chunk();
     const LazyGreeting = lazyScreens(load)('Greeting');
-    renderWidget(() => <LazyGreeting name="Dana" />, await widgetStore({ signedIn: false }));
+    await renderWidget(() => <LazyGreeting name="Dana" />, await widgetStore({ signedIn: false }));
     await flush();
 
     await act(async () => calls[0]?.reject(new Error('Loading chunk failed')));
@@ -76,7 +76,7 @@ describe('a screen group on demand', () => {
     await act(async () => calls[1]?.resolve(screenSet));
 
     const LazyFarewell = screens('Farewell');
-    renderWidget(() => <LazyFarewell />, await widgetStore({ signedIn: false }));
+    await renderWidget(() => <LazyFarewell />, await widgetStore({ signedIn: false }));
     expect(screen.getByText('Goodbye')).toBeOnTheScreen();
     expect(screen.queryByTestId('screen-loading')).toBeNull();
     expect(calls).toHaveLength(2);

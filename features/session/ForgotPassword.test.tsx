@@ -7,6 +7,7 @@ import { PORTAL_API } from '@/sandbox/config';
 import { DEMO_USER } from '@/sandbox/fixtures/demo';
 import { sandboxServer } from '@/sandbox/node';
 import { messagesTo } from '@/sandbox/state/outbox';
+import { transitionsEnded } from '@/ui/testing/transitionsEnded';
 
 import { ForgotPassword } from './ForgotPassword';
 import { renderSessionScreens, settle } from './testing/sessionTesting';
@@ -45,6 +46,7 @@ describe('ForgotPassword', () => {
     confirm();
     confirm();
     await waitFor(() => expect(screen.getByText(`route ${screenNames.EMAIL_SENT_CONFIRMATION}`)).toBeOnTheScreen());
+    await transitionsEnded();
     expect(await sentBodies(requests)).toEqual([{ email: DEMO_USER.email }]);
     expect(messagesTo(DEMO_USER.email).map((m) => m.kind)).toEqual(['RESET_PASSWORD']);
     requests.stop();

@@ -42,7 +42,7 @@ function Host({ dropdownName = 'sourceAccount', paymentMethod = '', ...props }: 
 
 async function renderHost(props: HostProps = {}) {
   const store = await widgetStore();
-  renderWidget(() => <Host {...props} />, store);
+  await renderWidget(() => <Host {...props} />, store);
   await screen.findByTestId('account-amount-input');
 }
 

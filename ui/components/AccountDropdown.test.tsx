@@ -1,8 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { http } from 'msw';
 import { Text } from 'react-native';
 
 import type { PaymentAccount } from '@/core/api';
+import { PORTAL_API } from '@/sandbox/config';
 import { DEMO_ACCOUNTS } from '@/sandbox/fixtures/accounts';
+import { sandboxServer } from '@/sandbox/node';
 import { renderWidget, widgetStore } from '@/ui/testing/renderWidget';
 
 import { AccountDropdown, type AccountDropdownProps } from './AccountDropdown';
@@ -14,7 +17,7 @@ const account = (fields: Partial<PaymentAccount>) =>
 async function renderPicker(props: Partial<AccountDropdownProps>) {
   const onChange = jest.fn();
   const store = await widgetStore();
-  renderWidget(
+  await renderWidget(
     () => (
       <>
         <AccountDropdown onChange={onChange} testID="accounts" {...props} />
@@ -41,7 +44,7 @@ describe('AccountDropdownLabel', () => {
     ['a currency of eight decimals', 'BTC', 0.5, '0.50000000'],
   ])('shows the balance of %s with its decimals, at least two', async (_case, currencyCode, availableBalance, digits) => {
     const store = await widgetStore();
-    renderWidget(() => <AccountDropdownLabel acc={account({ currencyCode, availableBalance })} isPreview />, store);
+    await renderWidget(() => <AccountDropdownLabel acc={account({ currencyCode, availableBalance })} isPreview />, store);
     expect(await screen.findByText(new RegExp(digits.replace('.', '\\.')))).toBeTruthy();
   });
 
@@ -49,7 +52,7 @@ describe('AccountDropdownLabel', () => {
     const store = await widgetStore();
     const card = account({ name: 'Card account', prepaidCardAccount: true });
     const withIban = account({ name: 'Main', dedicatedMerchantBankAccounts: [{ iban: 'DE00 1234' }] } as Partial<PaymentAccount>);
-    renderWidget(
+    await renderWidget(
       () => (
         <>
           <AccountDropdownLabel acc={card} isPreview />
@@ -64,7 +67,7 @@ describe('AccountDropdownLabel', () => {
 
   it('draws nothing without an account or an id', async () => {
     const store = await widgetStore();
-    renderWidget(() => <AccountDropdownLabel />, store);
+    await renderWidget(() => <AccountDropdownLabel />, store);
     await act(async () => undefined);
     expect(screen.queryByTestId('account-tile')).toBeNull();
     expect(screen.queryByTestId('account-tile-preview')).toBeNull();
@@ -73,9 +76,14 @@ describe('AccountDropdownLabel', () => {
 
 describe('AccountDropdown', () => {
   it('shows the loader instead of the field while the accounts load for the first time', async () => {
+    let answer = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    // Holds the first answer back; returning nothing then lets the sandbox answer.
+    sandboxServer.use(http.get(`${PORTAL_API}/merchants/payment/accounts`, () => held, { once: true }));
     const store = await widgetStore();
-    renderWidget(() => <AccountDropdown onChange={jest.fn()} customAccounts={[account({})]} testID="accounts" />, store);
+    await renderWidget(() => <AccountDropdown onChange={jest.fn()} customAccounts={[account({})]} testID="accounts" />, store);
     expect(screen.queryByTestId('accounts')).toBeNull();
+    answer();
     expect(await screen.findByTestId('accounts')).toBeTruthy();
   });
 

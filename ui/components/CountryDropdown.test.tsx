@@ -9,7 +9,7 @@ const FRANCE = { countryCode: 'FRA', countryCode2: 'FR', countryName: 'France', 
 
 async function renderCountry(value: SupportedCountry | string, customCountries?: SupportedCountry[]) {
   const store = await widgetStore({ signedIn: false });
-  renderWidget(() => <CountryDropdown value={value} onChange={jest.fn()} customCountries={customCountries} />, store);
+  await renderWidget(() => <CountryDropdown value={value} onChange={jest.fn()} customCountries={customCountries} />, store);
 }
 
 describe('CountryDropdown', () => {

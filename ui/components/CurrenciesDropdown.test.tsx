@@ -32,7 +32,7 @@ describe('CurrenciesDropdown', () => {
   ])('with %p (and "all") shows a search field: %p', async (customCurrencies, searchable) => {
     const onChange = jest.fn();
     const store = await widgetStore();
-    renderWidget(
+    await renderWidget(
       () => <CurrenciesDropdown customCurrencies={customCurrencies} onChange={onChange} placeholder="Currency" testID="currencies" />,
       store,
     );

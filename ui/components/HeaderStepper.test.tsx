@@ -10,7 +10,7 @@ const sheetOpen = () => screen.UNSAFE_getByType(ModalComponent).props.isOpen;
 describe('HeaderStepper', () => {
   it('shows the title and the step badge, and its info button opens and closes the sheet', async () => {
     const store = await widgetStore({ signedIn: false });
-    renderWidget(() => <HeaderStepper title="Add recipient" currentStep={2} maxSteps={2} />, store);
+    await renderWidget(() => <HeaderStepper title="Add recipient" currentStep={2} maxSteps={2} />, store);
     expect(screen.getByText('Add recipient')).toBeTruthy();
     expect(screen.getByText('2/2')).toBeTruthy();
     expect(sheetOpen()).toBe(false);
@@ -27,7 +27,7 @@ describe('HeaderStepper', () => {
 
   it('without the info button shows the badge alone and no sheet', async () => {
     const store = await widgetStore({ signedIn: false });
-    renderWidget(() => <HeaderStepper title="Order card" currentStep={1} maxSteps={2} showFaq={false} />, store);
+    await renderWidget(() => <HeaderStepper title="Order card" currentStep={1} maxSteps={2} showFaq={false} />, store);
     expect(screen.getByText('1/2')).toBeTruthy();
     expect(screen.queryByTestId('header-stepper-info')).toBeNull();
     expect(screen.UNSAFE_queryByType(ModalComponent)).toBeNull();

@@ -17,7 +17,7 @@ describe('InitialsComponent', () => {
   it('shows the merchant logo on a profile avatar once it has arrived', async () => {
     logoAnswer(() => HttpResponse.text('data:image/png;base64,iVBORw0KGgo='));
     const store = await widgetStore();
-    renderWidget(() => <InitialsComponent name="Dana Demo" profile Badge={Badge} />, store);
+    await renderWidget(() => <InitialsComponent name="Dana Demo" profile Badge={Badge} />, store);
     expect(await screen.findByTestId('initials-logo')).toBeTruthy();
     expect(screen.queryByText('DD')).toBeNull();
     expect(screen.getByText('badge')).toBeTruthy();
@@ -30,7 +30,7 @@ describe('InitialsComponent', () => {
   ])('keeps the initials %s', async (_case, profile, answer) => {
     logoAnswer(answer);
     const store = await widgetStore();
-    renderWidget(() => <InitialsComponent name="Dana Demo" profile={profile} />, store);
+    await renderWidget(() => <InitialsComponent name="Dana Demo" profile={profile} />, store);
     expect(await screen.findByText('DD')).toBeTruthy();
     // Whatever the widget does meanwhile (a late logo, the stack ending its transition) happens inside act.
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)));

@@ -20,7 +20,7 @@ describe('PaymentButtons', () => {
   ])('with the flags %p and showSend %p shows %p', async (flags, showSend, shown) => {
     flagsAnswer(flags);
     const store = await widgetStore();
-    renderWidget(() => <PaymentButtons showSend={showSend} />, store);
+    await renderWidget(() => <PaymentButtons showSend={showSend} />, store);
     await screen.findByText(shown[0]!);
     const labels = ['Deposit', 'Exchange', 'Send'].filter((label) => screen.queryByText(label) !== null);
     expect(labels).toEqual(shown);
@@ -30,7 +30,7 @@ describe('PaymentButtons', () => {
     flagsAnswer({ DEPOSIT: true, EXCHANGE: true });
     const onPress = jest.fn();
     const store = await widgetStore();
-    renderWidget(() => <PaymentButtons onPress={onPress} />, store, ['Deposit', 'Exchange', 'Send']);
+    await renderWidget(() => <PaymentButtons onPress={onPress} />, store, ['Deposit', 'Exchange', 'Send']);
     fireEvent.press(await screen.findByText('Exchange'));
     expect(onPress).toHaveBeenCalledWith('EXCHANGE');
     expect(await screen.findByText('route Exchange')).toBeTruthy();

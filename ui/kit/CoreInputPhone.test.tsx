@@ -12,7 +12,7 @@ type Reports = { onChangeText: jest.Mock; setIsValid: jest.Mock };
 async function renderPhone(props: Partial<CoreInputPhoneProps> = {}): Promise<Reports> {
   const reports = { onChangeText: jest.fn(), setIsValid: jest.fn() };
   const store = await widgetStore({ signedIn: false });
-  renderWidget(() => <CoreInputPhone purpose="REGISTRATION" testID="phone" {...reports} {...props} />, store);
+  await renderWidget(() => <CoreInputPhone purpose="REGISTRATION" testID="phone" {...reports} {...props} />, store);
   await screen.findByTestId('phone');
   return reports;
 }
@@ -85,7 +85,7 @@ describe('CoreInputPhone', () => {
       http.get(`${PORTAL_API}/merchants/nomenclature/country/supported`, () => HttpResponse.json({}, { status: 500 })),
     );
     const store = await widgetStore({ signedIn: false });
-    renderWidget(() => <CoreInputPhone onChangeText={jest.fn()} error="Required" testID="phone" />, store);
+    await renderWidget(() => <CoreInputPhone onChangeText={jest.fn()} error="Required" testID="phone" />, store);
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByTestId('phone')).toBeNull();
     expect(screen.queryByText('Required')).toBeNull();

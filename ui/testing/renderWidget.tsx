@@ -16,6 +16,7 @@ import { openSession } from '@/sandbox/state/sessions';
 import { DropdownScreen } from '@/ui/kit/DropdownScreen';
 
 import { textsLoaded } from './textsLoaded';
+import { forgetTransitions, trackTransitions, transitionsEnded } from './transitionsEnded';
 
 /** A store of the app's own reducers and request layer, signed in as the demo user when asked. */
 export async function widgetStore({ signedIn = true }: { signedIn?: boolean } = {}) {
@@ -35,12 +36,16 @@ export type WidgetStore = Awaited<ReturnType<typeof widgetStore>>;
 const Stack = createStackNavigator<ParamListBase>();
 const RouteName = ({ route }: { route: { name: string } }) => <Text>{`route ${route.name}`}</Text>;
 
-/** Draws a widget on a screen of a stack that also holds the picker route and any routes it opens. */
-export function renderWidget(ui: () => ReactElement, store: WidgetStore, routes: readonly string[] = []) {
-  return render(
+/**
+ * Draws a widget on a screen of a stack that also holds the picker route and any routes it opens; on real timers
+ * it returns once the first screen's transition has ended.
+ */
+export async function renderWidget(ui: () => ReactElement, store: WidgetStore, routes: readonly string[] = []) {
+  forgetTransitions();
+  const drawn = render(
     <Provider store={store}>
       <NavigationContainer>
-        <Stack.Navigator>
+        <Stack.Navigator screenListeners={trackTransitions}>
           <Stack.Screen name="Widget">{ui}</Stack.Screen>
           <Stack.Screen name={screenNames.DROPDOWN} component={DropdownScreen} />
           {routes.map((name) => (
@@ -50,4 +55,6 @@ export function renderWidget(ui: () => ReactElement, store: WidgetStore, routes:
       </NavigationContainer>
     </Provider>,
   );
+  await transitionsEnded();
+  return drawn;
 }

@@ -31,7 +31,7 @@ async function draw(props: Parameters<typeof Host>[0]) {
   const store = await widgetStore();
   // The phone input matches the stored dial code against the country list it finds when it is first drawn.
   await store.dispatch(countriesApi.endpoints.getCountries.initiate(undefined));
-  renderWidget(() => <Host {...props} />, store);
+  await renderWidget(() => <Host {...props} />, store);
   await settle();
 }
 
