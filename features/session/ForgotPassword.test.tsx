@@ -16,6 +16,7 @@ const FORGOT_URL = `${PORTAL_API}/mobile/auth/forgotpassword`;
 
 async function renderForgot() {
   await renderSessionScreens({ screens: { [screenNames.FORGOT_PASSWORD]: ForgotPassword }, initialRoute: screenNames.FORGOT_PASSWORD });
+  await transitionsEnded();
   return recordRequests();
 }
 

@@ -6,6 +6,7 @@ import { setUpStore, type AppStore } from '@/core/store';
 import { PORTAL_API } from '@/sandbox/config';
 import { DEMO_USER } from '@/sandbox/fixtures/demo';
 import { addUser } from '@/sandbox/state/users';
+import { transitionsEnded } from '@/ui/testing/transitionsEnded';
 
 import { LoginPage } from './LoginPage';
 import { renderSessionScreens, settle } from './testing/sessionTesting';
@@ -14,6 +15,7 @@ const LOGIN_URL = `${PORTAL_API}/mobile/auth/login`;
 
 async function renderLogin(store: AppStore = setUpStore()) {
   await renderSessionScreens({ screens: { [screenNames.LOGIN]: LoginPage }, initialRoute: screenNames.LOGIN, store });
+  await transitionsEnded();
   return store;
 }
 
@@ -82,6 +84,7 @@ describe('LoginForm', () => {
   ])('blanks the stored password on %s without signing in', async (_case, leave) => {
     const store = setUpStore();
     const { unmount } = await renderSessionScreens({ screens: { [screenNames.LOGIN]: LoginPage }, initialRoute: screenNames.LOGIN, store });
+    await transitionsEnded();
     typeCredentials(DEMO_USER.email, DEMO_USER.password);
     expect(store.getState().forms.loginForm).toMatchObject({ password: { value: DEMO_USER.password } });
     expect(screen.getByTestId('password-input').props.value).toBe(DEMO_USER.password);

@@ -73,7 +73,6 @@ export async function renderSessionScreens({ screens, initialRoute, params, stor
       </SafeAreaProvider>
     </Provider>,
   );
-  await transitionsEnded();
   return { store, navigation, unmount };
 }
 
@@ -82,6 +81,7 @@ export async function settle(ms = 30) {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, ms));
   });
+  await transitionsEnded();
 }
 
 /** Picks a country in the picker screen that a country field opens, once the portal's list has arrived. */
