@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Modal from 'react-native-modal';
 
 import { recordRequests, signedInStore } from '@/core/api/testing';
@@ -21,7 +21,7 @@ async function openCloseAccount() {
 
 /** The sheet has finished its hiding animation. */
 function hideSheet() {
-  closeSheet()?.props.onModalHide?.();
+  act(() => closeSheet()?.props.onModalHide?.());
 }
 
 const deletions = async (recorder: ReturnType<typeof recordRequests>) =>
