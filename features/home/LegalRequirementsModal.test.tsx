@@ -91,8 +91,10 @@ describe('the notice', () => {
       expect(screen.getByText('Your services stay the same.')).toBeOnTheScreen();
       expect(links()).toHaveLength(2);
     } finally {
-      if (wording === undefined) i18n.removeResourceBundle('en', 'translation');
-      else i18n.addResource('en', 'translation', 'PORTAL.LEGAL.OWNER_LINE2', wording);
+      act(() => {
+        if (wording === undefined) i18n.removeResourceBundle('en', 'translation');
+        else i18n.addResource('en', 'translation', 'PORTAL.LEGAL.OWNER_LINE2', wording);
+      });
     }
   });
 

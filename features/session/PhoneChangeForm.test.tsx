@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { recordRequests, signedInStore } from '@/core/api/testing';
@@ -75,7 +75,9 @@ describe.each(SCREENS)('$name', ({ Screen, field, path, purpose }) => {
 describe('Change3dsPhoneNumber after a solved challenge', () => {
   async function openWithResult(store: AppStore, purpose: string) {
     await renderChangeScreen(store, Change3dsPhoneNumber);
-    store.dispatch(setOtpResponse({ purpose }));
+    act(() => {
+      store.dispatch(setOtpResponse({ purpose }));
+    });
     await settle();
   }
 

@@ -79,8 +79,10 @@ export async function codeSentTo(to: string): Promise<string> {
 export async function solvePendingChallenge(store: AppStore, code: string) {
   const { challengeId, challengePurpose, challengeSource } = store.getState().challenge;
   if (challengeId === undefined) throw new Error('No challenge is pending');
-  const answer = await store.dispatch(otpApi.endpoints.solveOtp.initiate({ id: challengeId, otp: code, challengePurpose, challengeSource })).unwrap();
+  let answer: unknown;
+  // The solve clears the challenge and refreshes what it changed as soon as it is answered.
   await act(async () => {
+    answer = await store.dispatch(otpApi.endpoints.solveOtp.initiate({ id: challengeId, otp: code, challengePurpose, challengeSource })).unwrap();
     store.dispatch(setOtpResponse({ ...(answer as object), purpose: challengePurpose }));
   });
   await settle();
