@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { recordRequests, signedInStore } from '@/core/api/testing';
@@ -97,7 +97,9 @@ describe('a card deposit', () => {
     await renderDeposit(store);
     await screen.findByTestId('deposit-screen');
     await continueWith(/^Bank card/, '100');
-    for (const [formName, data] of Object.entries(forms)) store.dispatch(updateForm({ formName, data: data as never }));
+    act(() => {
+      for (const [formName, data] of Object.entries(forms)) store.dispatch(updateForm({ formName, data: data as never }));
+    });
     const recorder = recordRequests();
     const shown = await renderDeposit(store, screenNames.DEPOSIT_PREVIEW);
     return { store, recorder, ...shown };

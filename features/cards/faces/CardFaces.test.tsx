@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import { merchantApi } from '@/core/api';
@@ -113,7 +113,7 @@ describe.each(FRONTS)('the %s front', (_kind, Front) => {
     const { navigation } = await renderCardScreen(store, Face, { frozen: true });
     expect(screen.getByTestId('card-frozen-blur')).toBeTruthy();
     expect(screen.getByTestId('card-frozen-tint')).toBeTruthy();
-    navigation.setParams({ frozen: false });
+    act(() => navigation.setParams({ frozen: false }));
     await settle();
     expect(screen.queryByTestId('card-frozen-blur')).toBeNull();
   });
