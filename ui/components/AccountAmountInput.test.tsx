@@ -5,6 +5,7 @@ import type { PaymentAccount } from '@/core/api';
 import { useFormValues } from '@/core/forms';
 import { DEMO_ACCOUNTS } from '@/sandbox/fixtures/accounts';
 import { renderWidget, widgetStore } from '@/ui/testing/renderWidget';
+import { transitionsEnded } from '@/ui/testing/transitionsEnded';
 
 import { AccountAmountInput, type AccountAmountInputProps } from './AccountAmountInput';
 
@@ -50,8 +51,10 @@ const stored = () => JSON.parse(String(screen.getByTestId('stored').props.childr
 
 async function chooseAccount(name: string) {
   fireEvent.press(screen.queryByTestId('account-tile-preview') ?? (await screen.findByText('Select account')));
+  await transitionsEnded();
   fireEvent.press(await screen.findByText(name));
   await waitFor(() => expect(screen.queryByTestId('dropdown-screen')).toBeNull());
+  await transitionsEnded();
 }
 
 const amountField = () => screen.getByTestId('amount-input');
