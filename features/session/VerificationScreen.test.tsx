@@ -6,6 +6,7 @@ import { setUpStore } from '@/core/store';
 import { PORTAL_API } from '@/sandbox/config';
 import { issueLinkToken } from '@/sandbox/state/linkTokens';
 import { addUser } from '@/sandbox/state/users';
+import { transitionsEnded } from '@/ui/testing/transitionsEnded';
 
 import { renderSessionScreens, settle } from './testing/sessionTesting';
 import { VerificationScreen } from './VerificationScreen';
@@ -48,6 +49,7 @@ describe('VerificationScreen', () => {
     const link = newUserLink();
     const { store, requests } = await renderVerification(link);
     expect(screen.getByTestId('core-loader')).toBeOnTheScreen();
+    await transitionsEnded();
 
     await waitFor(() => expect(store.getState().user.status).toBe('SETUP_PIN'));
     expect(screen.queryByTestId('core-loader')).toBeNull();

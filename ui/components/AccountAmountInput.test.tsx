@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { PaymentAccount } from '@/core/api';
@@ -53,8 +53,8 @@ async function chooseAccount(name: string) {
   fireEvent.press(screen.queryByTestId('account-tile-preview') ?? (await screen.findByText('Select account')));
   await transitionsEnded();
   fireEvent.press(await screen.findByText(name));
-  await waitFor(() => expect(screen.queryByTestId('dropdown-screen')).toBeNull());
   await transitionsEnded();
+  expect(screen.queryByTestId('dropdown-screen')).toBeNull();
 }
 
 const amountField = () => screen.getByTestId('amount-input');

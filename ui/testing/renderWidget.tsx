@@ -16,7 +16,7 @@ import { openSession } from '@/sandbox/state/sessions';
 import { DropdownScreen } from '@/ui/kit/DropdownScreen';
 
 import { textsLoaded } from './textsLoaded';
-import { forgetTransitions, trackTransitions, transitionsEnded } from './transitionsEnded';
+import { transitionsEnded } from './transitionsEnded';
 
 /** A store of the app's own reducers and request layer, signed in as the demo user when asked. */
 export async function widgetStore({ signedIn = true }: { signedIn?: boolean } = {}) {
@@ -41,11 +41,10 @@ const RouteName = ({ route }: { route: { name: string } }) => <Text>{`route ${ro
  * it returns once the first screen's transition has ended.
  */
 export async function renderWidget(ui: () => ReactElement, store: WidgetStore, routes: readonly string[] = []) {
-  forgetTransitions();
   const drawn = render(
     <Provider store={store}>
       <NavigationContainer>
-        <Stack.Navigator screenListeners={trackTransitions}>
+        <Stack.Navigator>
           <Stack.Screen name="Widget">{ui}</Stack.Screen>
           <Stack.Screen name={screenNames.DROPDOWN} component={DropdownScreen} />
           {routes.map((name) => (

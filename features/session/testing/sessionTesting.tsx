@@ -11,7 +11,7 @@ import { Provider } from 'react-redux';
 import { countriesApi } from '@/core/api/countriesApi';
 import { screenNames } from '@/core/definitions';
 import { textsLoaded } from '@/ui/testing/textsLoaded';
-import { forgetTransitions, trackTransitions, transitionsEnded } from '@/ui/testing/transitionsEnded';
+import { transitionsEnded } from '@/ui/testing/transitionsEnded';
 import { setUpStore, type AppStore } from '@/core/store';
 import { toastConfig } from '@/ui/components/toastConfig';
 import { DropdownScreen } from '@/ui/kit/DropdownScreen';
@@ -54,12 +54,11 @@ export async function renderSessionScreens({ screens, initialRoute, params, stor
   await loadTexts();
   const navigation = createNavigationContainerRef<ParamListBase>();
   const placeholders = OTHER_ROUTES.filter((name) => !(name in screens));
-  forgetTransitions();
   const { unmount } = render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={METRICS}>
         <NavigationContainer ref={navigation}>
-          <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }} screenListeners={trackTransitions}>
+          <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
             {Object.entries(screens).map(([name, component]) => (
               <Stack.Screen key={name} name={name} component={component} initialParams={name === initialRoute ? params : undefined} />
             ))}
