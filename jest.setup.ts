@@ -16,8 +16,31 @@ jest.mock('@/platform/secureStorage', () => require('@/platform/secureStorage/fa
 jest.mock('@/platform/biometrics', () => require('@/platform/biometrics/fake'));
 
 /* eslint-disable import/first */
+// Loaded first, so that its cleanup (which unmounts what a test drew) runs before the console guard's check.
+import '@testing-library/react-native';
+
 import { sandboxServer } from '@/sandbox/node';
 import { resetWorld } from '@/sandbox/world';
+import { guardConsole } from '@/ui/testing/expectConsole';
+
+// Test files (by name, so that a moved file stays listed) still to be mended for the console messages they print:
+// mostly stack transitions that end while a test polls on real timers, and swipe rows whose gestures mix worklets
+// under the animation mock. The list only shrinks; no file may join it.
+const NOT_YET_QUIET = [
+  'LoggedOutNavigation.test.tsx',
+  'Navigation.test.tsx',
+  'AdvancedCardSettings.test.tsx',
+  'OrderCardForm.test.tsx',
+  'VerifyPhoneNumber.test.tsx',
+  'Deposit.test.tsx',
+  'DepositCardForm.test.tsx',
+  'AccountDetails.test.tsx',
+  'MyDepositCards.test.tsx',
+  'ResetPassword.test.tsx',
+  'CoreInputPhone.test.tsx',
+];
+
+guardConsole({ notYetQuiet: NOT_YET_QUIET });
 
 beforeAll(() => sandboxServer.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {

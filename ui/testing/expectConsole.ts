@@ -1,0 +1,119 @@
+/**
+ * Keeps the test run quiet: every `console.error` and `console.warn` fails the test that printed it, unless the
+ * test declared it beforehand with `expectConsole`. A declared message that never shows fails the test too, so
+ * declarations cannot outlive the fault or the log they stand for. Tests only.
+ */
+import { basename } from 'node:path';
+import { format } from 'node:util';
+
+export type ConsoleKind = 'error' | 'warn';
+
+type Expectation = { kind: ConsoleKind; pattern: RegExp; seen: number };
+
+type Guard = {
+  inTest: boolean;
+  /** The running file still prints messages it has not been mended for: they are shown but fail nothing. */
+  tolerated: boolean;
+  expected: Expectation[];
+  unexpected: string[];
+  outsideTests: string[];
+};
+
+/**
+ * Notices a library prints when it is imported, before any test runs; nothing a test does can cause or
+ * avoid them. Matched by their exact text.
+ */
+const LIBRARY_NOTICES: readonly string[] = [
+  "InteractionManager has been deprecated and will be removed in a future release. Please refactor long tasks into smaller ones, and  use 'requestIdleCallback' instead.",
+];
+
+// Kept on the global object so that a test that resets its module registry still meets the same guard.
+const GUARD_KEY = Symbol.for('zavri.testing.consoleGuard');
+
+function guard(): Guard {
+  const holder = globalThis as typeof globalThis & { [GUARD_KEY]?: Guard };
+  holder[GUARD_KEY] ??= { inTest: false, tolerated: false, expected: [], unexpected: [], outsideTests: [] };
+  return holder[GUARD_KEY];
+}
+
+/**
+ * Declares that the running test prints a console message of `kind` matching `pattern` (a string matches as a
+ * part of the text). Call it inside the test, before the action that logs. Every matching message is taken as
+ * declared; the test fails if none shows.
+ */
+export function expectConsole(kind: ConsoleKind, pattern: RegExp | string) {
+  const state = guard();
+  if (!state.inTest) throw new Error('expectConsole is called inside a test, before the action that logs');
+  const regex = typeof pattern === 'string' ? new RegExp(pattern.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')) : pattern;
+  state.expected.push({ kind, pattern: regex, seen: 0 });
+}
+
+/** Notes one message; true when it is a known notice or declared by the running test. */
+function record(kind: ConsoleKind, args: unknown[]) {
+  const text = format(...args);
+  if (LIBRARY_NOTICES.includes(text)) return true;
+  const state = guard();
+  const declared = state.inTest
+    ? state.expected.find((expectation) => expectation.kind === kind && expectation.pattern.test(text))
+    : undefined;
+  if (declared) declared.seen += 1;
+  else if (state.tolerated) return false;
+  else (state.inTest ? state.unexpected : state.outsideTests).push(`console.${kind}: ${text}\n${callerFrames()}`);
+  return declared !== undefined;
+}
+
+/** Where the message came from: the first frames outside this guard and the renderer. */
+function callerFrames() {
+  const limit = Error.stackTraceLimit;
+  Error.stackTraceLimit = 80;
+  const stack = new Error().stack ?? '';
+  Error.stackTraceLimit = limit;
+  return stack
+    .split('\n')
+    .slice(1)
+    .filter((frame) => !/expectConsole|react-test-renderer|node:internal/.test(frame))
+    .slice(0, 20)
+    .join('\n');
+}
+
+const shorten = (text: string) => (text.length > 4000 ? `${text.slice(0, 4000)}…` : text);
+
+/**
+ * Installs the guard for one test file: call once from the jest setup, after the testing library is loaded.
+ * `notYetQuiet` names test files (by file name) whose known messages are still to be mended;
+ * in them an undeclared message is printed without failing the test. The list only ever shrinks.
+ */
+export function guardConsole({ notYetQuiet = [] }: { notYetQuiet?: readonly string[] } = {}) {
+  guard().tolerated = notYetQuiet.includes(basename(expect.getState().testPath ?? ''));
+  for (const kind of ['error', 'warn'] as const) {
+    const print = console[kind].bind(console);
+    console[kind] = (...args: unknown[]) => {
+      // An unexpected message is still printed, so that jest shows where it came from.
+      if (!record(kind, args)) print(...args);
+    };
+  }
+
+  beforeEach(() => {
+    Object.assign(guard(), { inTest: true, expected: [], unexpected: [] });
+  });
+
+  afterEach(() => {
+    const state = guard();
+    const faults = [
+      ...state.unexpected.map((message) => `Unexpected ${shorten(message)}`),
+      ...state.expected
+        .filter((expectation) => expectation.seen === 0)
+        .map((expectation) => `Declared console.${expectation.kind} matching ${expectation.pattern} never showed`),
+    ];
+    Object.assign(state, { inTest: false, expected: [], unexpected: [] });
+    if (faults.length > 0) throw new Error(faults.join('\n\n'));
+  });
+
+  afterAll(() => {
+    const state = guard();
+    const late = state.outsideTests.splice(0);
+    if (late.length > 0) {
+      throw new Error(late.map((message) => `Printed outside any test: ${shorten(message)}`).join('\n\n'));
+    }
+  });
+}
