@@ -212,6 +212,8 @@ describe('RemittanceRecipient: who receives the money', () => {
   it('after a create and a refused preview, retries only the preview until the values change', async () => {
     const { navigation } = await openStep();
     await fillNewRecipient();
+    // A one-off recipient: the saved list never brings it back to the step.
+    await switchTemplate(false);
     await queueAnswer('POST', '/api/merchants/withdrawals/preview', 400, { message: 'The amount is above your limit.', traceId: 't-2' });
     const first = await pressContinue();
     expect(first.recipientRequests).toHaveLength(1);
@@ -224,7 +226,6 @@ describe('RemittanceRecipient: who receives the money', () => {
     await act(async () => navigation.goBack());
     await settle();
     type('branchCode', '9999');
-    await switchTemplate(false);
     const changed = await pressContinue();
     expect(changed.recipientRequests).toEqual([
       { method: 'POST', path: '/merchants/payment/instrument/bank/external', body: expect.objectContaining({ branchCode: '9999', saveRecipient: false }) },
