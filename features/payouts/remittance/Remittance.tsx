@@ -80,6 +80,8 @@ export function Remittance() {
       setNoBankFields(true);
       return;
     }
+    // Stored again: the recipient step empties the stored form when it closes.
+    form.saveToStore(REMITTANCE_FORM);
     navigation.navigate(screenNames.REMITTANCE_RECIPIENT, params);
   };
 

@@ -1,4 +1,4 @@
-import { useNavigation, useNavigationState, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigationState } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -14,10 +14,11 @@ import { fixFloat, formatMoney, getPrecision, screenNames, tagsAfterSolve } from
 import { useAppSelector } from '@/core/hooks';
 import { useTr } from '@/core/i18n';
 import { AccountDropdownLabel, LabelValue, MiniatureValue } from '@/ui/components';
-import { CoreButton, CoreError, CoreFullScreenView, CoreLoader, CoreText } from '@/ui/kit';
+import { CoreFullScreenView, CoreLoader, CoreText } from '@/ui/kit';
 
 import { PAYOUT_BACKGROUND } from '../shared/payoutColors';
 import { useFlowSnapshot } from '../shared/storedForm';
+import { PayoutConfirmButtons } from '../shared/PayoutConfirmButtons';
 import { usePayoutSend } from '../shared/usePayoutSend';
 import { BANK_TRANSFER_FORM, flowOfFormRoute } from './recipientPayoutFlows';
 
@@ -45,7 +46,6 @@ function rowsOf(recipient: Recipient | undefined, reference: unknown, kind: Prop
 /** The confirmation of a payout to a saved recipient: the preview, the recipient's rows, Send and Cancel. */
 export function RecipientPayoutPreview({ kind }: Props) {
   const [t] = useTr();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const formRoute = useNavigationState((state) => state?.routes[state.index - 1]?.name);
   const flow = flowOfFormRoute(kind === 'bank' ? screenNames.BANK_TRANSFER : formRoute === screenNames.PIX_TRANSFER ? formRoute : screenNames.CRYPTO_TRANSFER);
   const { values, preview } = useFlowSnapshot(BANK_TRANSFER_FORM);
@@ -103,22 +103,7 @@ export function RecipientPayoutPreview({ kind }: Props) {
             ))}
           </View>
         </ScrollView>
-        <View style={layout.bottom}>
-          <CoreError message={errorMessage} />
-          <CoreButton standardRed fullWidth isLoading={isSending} onPress={handleOnSend} testID="payout-send">
-            <CoreText type="bodyM" color="#FFFFFF">
-              {t('FRONTEND.TRANSFER.PREVIEW.BUTTON_SEND', 'Send')}
-            </CoreText>
-          </CoreButton>
-          <CoreButton
-            standardWhite
-            fullWidth
-            onPress={() => navigation.navigate(screenNames.HOME_TABS, { screen: screenNames.OVERVIEW }, { pop: true })}
-            testID="payout-cancel"
-          >
-            <CoreText type="bodyM">{t('FRONTEND.BUTTONS.CANCEL', 'Cancel')}</CoreText>
-          </CoreButton>
-        </View>
+        <PayoutConfirmButtons errorMessage={errorMessage} isSending={isSending} onSend={handleOnSend} />
       </CoreFullScreenView>
     </View>
   );
@@ -138,5 +123,4 @@ const layout = StyleSheet.create({
   screen: { flex: 1 },
   content: { gap: 16, paddingTop: 16, paddingBottom: 16 },
   box: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 16, gap: 8 },
-  bottom: { gap: 8 },
 });
