@@ -9,11 +9,11 @@ import { LoadFailed } from '@/ui/components/LoadFailed';
 import { useThemeColors } from '@/ui/kit';
 
 import { wait } from '../wait';
+import { activitiesOf } from './activitiesOf';
 import { ActivityComponent } from './ActivityComponent';
 import type { ActivityPeriod } from './activityPeriods';
 import { NO_ACTIVITIES } from './noActivities';
 import { useFirstShown } from './useFirstShown';
-import { activitiesOf } from './WeeklyActivities';
 
 const PAGE_SIZE = 15;
 const PULL_SPINNER_MS = 2000;

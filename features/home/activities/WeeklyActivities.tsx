@@ -1,12 +1,13 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useGetActivitiesQuery, type Activity } from '@/core/api';
+import { useGetActivitiesQuery } from '@/core/api';
 import { getErrorMessage } from '@/core/definitions';
 import { useTr } from '@/core/hooks';
 import { EmptyListIllustration } from '@/src/assets/img/EmptyListIllustration';
 import { LoadFailed } from '@/ui/components/LoadFailed';
 import { CoreLoader, CoreText, useThemeColors } from '@/ui/kit';
 
+import { activitiesOf } from './activitiesOf';
 import { ActivityComponent } from './ActivityComponent';
 import { weekPeriod } from './activityPeriods';
 import { groupActivitiesByDay, type ActivityDay } from './groupActivitiesByDay';
@@ -23,10 +24,6 @@ const WEEKDAYS = [
   ['Fri', 'Friday'],
   ['Sat', 'Saturday'],
 ] as const;
-
-/** The records of an answer's list; anything else in it is left out rather than drawn. */
-export const activitiesOf = (content: unknown): Activity[] =>
-  Array.isArray(content) ? content.filter((entry): entry is Activity => typeof entry === 'object' && entry !== null && !Array.isArray(entry)) : [];
 
 /** This week's activities, Sunday to Saturday, in one request, grouped by day. */
 export function WeeklyActivities() {
