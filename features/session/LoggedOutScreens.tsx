@@ -9,16 +9,16 @@ import { DropdownScreen } from '@/ui/kit/DropdownScreen';
 import { dropdownTitle } from '@/ui/kit/dropdownPickers';
 import { withPhoneNumbers } from '@/ui/kit/PhoneNumbersGate';
 
-import { EmailSentConfirmation } from './EmailSentConfirmation';
-import { ForgotPassword } from './ForgotPassword';
-import { LoginPage } from './LoginPage';
-import { PinScreen } from './PinScreen';
-import { RegisterPage1 } from './RegisterPage1';
-import { RegisterPage2 } from './RegisterPage2';
-import { ResetPassword } from './ResetPassword';
-import { VerificationScreen } from './VerificationScreen';
-import { WaitingListSuccess } from './WaitingListSuccess';
-import { Welcome } from './Welcome';
+import { EmailSentConfirmation } from './signin/EmailSentConfirmation';
+import { ForgotPassword } from './signin/ForgotPassword';
+import { LoginPage } from './signin/LoginPage';
+import { PinScreen } from './signin/PinScreen';
+import { RegisterPage1 } from './signup/RegisterPage1';
+import { RegisterPage2 } from './signup/RegisterPage2';
+import { ResetPassword } from './signin/ResetPassword';
+import { VerificationScreen } from './signup/VerificationScreen';
+import { WaitingListSuccess } from './signup/WaitingListSuccess';
+import { Welcome } from './signin/Welcome';
 import { WebViewScreen } from './WebViewScreen';
 
 type OptionsOf = (props: { route: RouteProp<ParamListBase> }) => StackNavigationOptions;
