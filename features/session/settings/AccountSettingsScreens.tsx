@@ -8,7 +8,7 @@ import { useTr } from '@/core/i18n';
 
 // Its contact-data and two-factor screens check phone numbers, so their functions arrive with the group.
 const screen = lazyScreens(() => Promise.all([import('./accountSettingsScreenSet'), loadPhoneNumbers()]).then(([group]) => group));
-const temporary = lazyScreens(() => import('@/app/temporary/temporaryScreenSet'));
+const activities = lazyScreens(() => import('@/features/home/activities/activitiesScreenSet'));
 
 /**
  * The settings group of the logged-in stack: the activity feed, the profile and its change screens.
@@ -43,7 +43,7 @@ export function AccountSettingsScreens({ Screen, Group }: ScreenGroupBuilders) {
     <Group key="account-settings">
       <Screen
         name={screenNames.ACTIVITIES_SCREEN}
-        component={temporary('TemporaryScreen')}
+        component={activities('ActivitiesScreen')}
         options={{ title: t('FRONTEND.ACTIVITIES.TITLE', 'Activity') }}
       />
       <Screen
