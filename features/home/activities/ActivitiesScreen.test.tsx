@@ -110,16 +110,12 @@ describe('the Week tab', () => {
     expect(noActivities()).toBeOnTheScreen();
   });
 
-  it('shows a failed load with its message and a retry that loads the week, never the no-activities line', async () => {
+  it('shows the no-activities line once a failed request has ended, and nothing of the failure', async () => {
     await control('activities', { activities: [entry('REGISTERED_ACCOUNT', '2026-12-14T09:30:00')] });
     sandboxServer.use(http.post(`${PORTAL_API}${FEED}`, () => HttpResponse.json({ message: 'The feed is resting' }, { status: 503 }), { once: true }));
-    const { bodies } = await showActivities();
-    expect(screen.getByText('The feed is resting')).toBeOnTheScreen();
-    expect(noActivities()).toBeNull();
-    fireEvent.press(screen.getByLabelText('Try again'));
-    await settle();
-    expect(texts('activities-day-header')).toEqual(['Monday, 14.12.2026']);
-    expect(await bodies()).toHaveLength(2);
+    await showActivities();
+    expect(noActivities()).toBeOnTheScreen();
+    expect(screen.queryByText('The feed is resting')).toBeNull();
   });
 
   it.each<[string, () => Response]>([
@@ -137,10 +133,10 @@ describe('the Week tab', () => {
   it.each<[string, () => Response]>([
     ['an HTML 500', () => new HttpResponse('<html><body>500</body></html>', { status: 500, headers: { 'Content-Type': 'text/html' } })],
     ['broken JSON', () => new HttpResponse('{"content": [', { headers: { 'Content-Type': 'application/json' } })],
-  ])('shows a failure, not the crash screen, for %s', async (_case, answer) => {
+  ])('shows the no-activities line, not the crash screen, for %s', async (_case, answer) => {
     answerFeed(answer);
     await showActivities();
-    expect(screen.getByTestId('activities-load-failed')).toBeOnTheScreen();
+    expect(noActivities()).toBeOnTheScreen();
   });
 
   it('draws the records of a list that holds other things as well', async () => {
@@ -204,19 +200,16 @@ describe('the Month and Year tabs', () => {
     expect(screen.UNSAFE_getAllByType(RefreshControl).some((control) => control.props.refreshing)).toBe(false);
   });
 
-  it('shows a failed first page with a retry in place of the empty card', async () => {
+  it('shows the empty card for a failed first page', async () => {
     await control('activities', { seed: 'december' });
     await showActivities();
     sandboxServer.use(http.post(`${PORTAL_API}${FEED}`, () => new HttpResponse('<html>502</html>', { status: 502 }), { once: true }));
     await openTab('Month');
-    expect(screen.getByTestId('activities-load-failed')).toBeOnTheScreen();
-    expect(noActivities()).toBeNull();
-    fireEvent.press(screen.getByLabelText('Try again'));
-    await settle();
-    expect(counter()).toBe('15 of 40');
+    expect(noActivities()).toBeOnTheScreen();
+    expect(screen.queryByTestId('activity-row')).toBeNull();
   });
 
-  it('keeps the list when a later page fails, and the retry appends that page', async () => {
+  it('keeps the list as it was, and says nothing, when a later page fails', async () => {
     await control('activities', { seed: 'december' });
     await showActivities();
     await openTab('Year');
@@ -224,10 +217,6 @@ describe('the Month and Year tabs', () => {
     fireEvent.press(screen.getByTestId('load-more'));
     await settle();
     expect(screen.getAllByTestId('activity-row')).toHaveLength(15);
-    expect(screen.getByText('Try later')).toBeOnTheScreen();
-    fireEvent.press(screen.getByLabelText('Try again'));
-    await settle();
-    expect(screen.getAllByTestId('activity-row')).toHaveLength(30);
-    expect(counter()).toBe('30 of 40');
+    expect(screen.queryByText('Try later')).toBeNull();
   });
 });

@@ -2,10 +2,8 @@ import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useGetActivitiesQuery, type Activity } from '@/core/api';
-import { getErrorMessage } from '@/core/definitions';
 import { useInfiniteScroll, useTr } from '@/core/hooks';
 import { LoadMore, NoElements } from '@/ui/components';
-import { LoadFailed } from '@/ui/components/LoadFailed';
 import { useThemeColors } from '@/ui/kit';
 
 import { wait } from '../wait';
@@ -28,12 +26,9 @@ export function PagedActivities({ period, testID }: PagedActivitiesProps) {
   const [refreshing, setRefreshing] = useState(false);
   // Every page asked for, page 0 again after a pull included, is fetched afresh rather than served from the cache.
   const paging = useInfiniteScroll<Activity>(useGetActivitiesQuery, { size: PAGE_SIZE, ...period }, { refetchOnMountOrArgChange: true, skip: !shown });
-  const { combinedData, localPage, readMore, refresh, refetch, isFetching, isError, error, totalPages, totalElements, currentElementsNum } = paging;
+  // A failed page leaves the list as it was, or the empty card.
+  const { combinedData, localPage, readMore, refresh, refetch, totalPages, totalElements, currentElementsNum } = paging;
   const activities = activitiesOf(combinedData);
-  const failed = isError && !isFetching;
-  const failure = failed ? (
-    <LoadFailed message={getErrorMessage(error)} onRetry={() => void refetch()} testID="activities-load-failed" />
-  ) : null;
 
   const onRefresh = async () => {
     setRefreshing(true);
@@ -58,7 +53,6 @@ export function PagedActivities({ period, testID }: PagedActivitiesProps) {
               <ActivityComponent key={`${String(activity.time)}-${index}`} activity={activity} />
             ))}
           </View>
-          {failure}
           <View style={styles.footer}>
             <LoadMore
               localPage={localPage}
@@ -70,7 +64,7 @@ export function PagedActivities({ period, testID }: PagedActivitiesProps) {
           </View>
         </>
       ) : (
-        (failure ?? <NoElements title={t(NO_ACTIVITIES.key, NO_ACTIVITIES.text)} />)
+        <NoElements title={t(NO_ACTIVITIES.key, NO_ACTIVITIES.text)} />
       )}
     </ScrollView>
   );

@@ -1,10 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useGetActivitiesQuery } from '@/core/api';
-import { getErrorMessage } from '@/core/definitions';
 import { useTr } from '@/core/hooks';
 import { EmptyListIllustration } from '@/src/assets/img/EmptyListIllustration';
-import { LoadFailed } from '@/ui/components/LoadFailed';
 import { CoreLoader, CoreText, useThemeColors } from '@/ui/kit';
 
 import { activitiesOf } from './activitiesOf';
@@ -30,7 +28,8 @@ export function WeeklyActivities() {
   const [t] = useTr();
   const theme = useThemeColors();
   const shown = useFirstShown();
-  const { data, error, isError, isLoading, isFetching, refetch } = useGetActivitiesQuery({ ...weekPeriod(new Date()), size: WEEK_SIZE, page: 0 }, { skip: !shown });
+  // A failed request leaves no activities, so it shows the no-activities text like an empty week.
+  const { data, isLoading, isFetching } = useGetActivitiesQuery({ ...weekPeriod(new Date()), size: WEEK_SIZE, page: 0 }, { skip: !shown });
   const days = groupActivitiesByDay(activitiesOf(data?.content).slice(0, WEEK_SIZE));
 
   const header = ({ day, weekday }: ActivityDay) => {
@@ -39,13 +38,6 @@ export function WeeklyActivities() {
   };
 
   if (isLoading) return <CoreLoader />;
-  if (isError && !isFetching) {
-    return (
-      <View style={styles.message}>
-        <LoadFailed message={getErrorMessage(error)} onRetry={() => void refetch()} testID="activities-load-failed" />
-      </View>
-    );
-  }
   if (days.length === 0) {
     if (isFetching) return null;
     return (
