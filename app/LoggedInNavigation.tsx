@@ -18,7 +18,7 @@ import { dropdownTitle } from '@/ui/kit/dropdownPickers';
 import { useThemeColors } from '@/ui/kit/theme';
 
 import { HomeTabs } from './HomeTabs';
-import { lazyScreens } from './lazyScreens';
+import { lazyScreens } from '@/ui/navigation/lazyScreens';
 import { screenConfig } from './linking';
 import { usePushRegistration } from './pushRegistration';
 

@@ -2,7 +2,6 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { WIDGET_GALLERY, WidgetGallery } from '@/app/temporary/WidgetGallery';
 import { screenNames } from '@/core/definitions';
 import { ScreenTitle } from '@/ui/components';
 import { DropdownScreen } from '@/ui/kit/DropdownScreen';
@@ -65,7 +64,6 @@ const FULL_FORM: readonly LoggedOutRoute[] = [
   { name: screenNames.RESET_PASSWORD, component: ResetPassword, options: hidden() },
   PIN_ROUTE,
   { name: screenNames.WAITING_LIST_SUCCESS, component: WaitingListSuccess, options: hidden() },
-  { name: WIDGET_GALLERY, component: withPhoneNumbers(WidgetGallery), options: { title: 'Widget gallery' } },
 ];
 
 /** The screen list of the signed-out stack: the PIN screen alone, or the whole signed-out side. */

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
-import { lazyScreens } from '@/app/lazyScreens';
+import { lazyScreens } from '@/ui/navigation/lazyScreens';
 import { loadPhoneNumbers } from '@/core/definitions/phoneNumbers';
-import type { ScreenGroupBuilders } from '@/app/screenGroups';
+import type { ScreenGroupBuilders } from '@/ui/navigation/screenGroups';
 import { screenNames, type ScreenName } from '@/core/definitions';
 import { useTr } from '@/core/i18n';
 

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+// The row swipe without the animation library: the browser then loads that library with the card screens only.
+import Swipeable from 'react-native-gesture-handler/Swipeable';
 import Toast from 'react-native-toast-message';
 
 import { useDeleteSavedPaymentCardMutation, useGetSavedPaymentCardsQuery, type SavedPaymentCard } from '@/core/api';
@@ -25,7 +26,7 @@ export function MyDepositCards() {
   const [deleteSavedPaymentCard, deletion] = useDeleteSavedPaymentCardMutation();
   const [isOpen, setIsOpen] = useState(false);
   const [remembered, setRemembered] = useState<Remembered>();
-  const rows = useRef(new Map<number, SwipeableMethods>());
+  const rows = useRef(new Map<number, Swipeable>());
   const openedLast = useRef<number | undefined>(undefined);
   const deleting = useRef(false);
 

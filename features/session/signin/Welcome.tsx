@@ -3,7 +3,6 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useCallback, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { WidgetGalleryLink } from '@/app/temporary/WidgetGallery';
 import { screenNames } from '@/core/definitions';
 import { useTr } from '@/core/i18n';
 import { setNavigationBarColor } from '@/platform/navigationBar';
@@ -78,7 +77,6 @@ export function Welcome() {
             </CoreText>
           </CoreButton>
         </View>
-        <WidgetGalleryLink />
       </CoreFullScreenView>
     </View>
   );
