@@ -7,8 +7,6 @@ type PagedResult<Item> = {
   data?: PageOf<Item>;
   isLoading: boolean;
   isFetching: boolean;
-  isError?: boolean;
-  error?: unknown;
   refetch: () => unknown;
 };
 
@@ -51,7 +49,7 @@ export function useInfiniteScroll<Item>(
   // A changed page or filter changes the request; the query's cache keys it by value.
   const request = { page: localPage, size, ...filter, ...fields };
   const requestKey = JSON.stringify(request);
-  const { data, isLoading, isFetching, isError, error, refetch } = useQuery(request as never, queryOptions);
+  const { data, isLoading, isFetching, refetch } = useQuery(request as never, queryOptions);
 
   const content = data?.content;
   if (content !== undefined && content !== shown.content) {
@@ -88,8 +86,6 @@ export function useInfiniteScroll<Item>(
     refetch,
     isLoading,
     isFetching,
-    isError: isError === true,
-    error,
     totalElements: data?.totalElements,
     totalPages: data?.totalPages,
     currentElementsNum,
