@@ -5,12 +5,12 @@ import { screenNames } from '@/core/definitions';
 import { useAppSelector } from '@/core/hooks';
 import { TabBarNavigation } from '@/ui/components';
 
-import { lazyScreens } from './lazyScreens';
+import { lazyScreens } from '@/ui/navigation/lazyScreens';
 
 const Tab = createBottomTabNavigator();
 const home = lazyScreens(() => import('@/features/home/homeTabScreenSet'));
 const recipients = lazyScreens(() => import('@/features/payouts/recipients/recipientsTabScreenSet'));
-const cards = lazyScreens(() => import('@/features/cards/cardsTabScreenSet'));
+const cards = lazyScreens(() => import('@/features/cards/cardScreenSet'));
 
 /** Starts loading the Home tab ahead of the login that shows it, so the tab is drawn as soon as it opens. */
 export const prefetchHomeTab = home.prefetch;

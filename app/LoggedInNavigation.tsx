@@ -9,8 +9,8 @@ import { AccountsScreens } from '@/features/home/accounts/AccountsScreens';
 import { TransactionsScreens } from '@/features/home/transactions/TransactionsScreens';
 import { RecipientsScreens } from '@/features/payouts/recipients/RecipientsScreens';
 import { WithdrawalScreens } from '@/features/payouts/WithdrawalScreens';
-import { AccountSettingsScreens } from '@/features/session/AccountSettingsScreens';
-import { ResetPassword } from '@/features/session/ResetPassword';
+import { AccountSettingsScreens } from '@/features/session/settings/AccountSettingsScreens';
+import { ResetPassword } from '@/features/session/signin/ResetPassword';
 import { ArrowLeftIcon } from '@/src/assets/icons';
 import { ScreenTitle } from '@/ui/components';
 import { DropdownScreen } from '@/ui/kit/DropdownScreen';
@@ -18,7 +18,7 @@ import { dropdownTitle } from '@/ui/kit/dropdownPickers';
 import { useThemeColors } from '@/ui/kit/theme';
 
 import { HomeTabs } from './HomeTabs';
-import { lazyScreens } from './lazyScreens';
+import { lazyScreens } from '@/ui/navigation/lazyScreens';
 import { screenConfig } from './linking';
 import { usePushRegistration } from './pushRegistration';
 

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLazyErrorLoggingQuery, useLazyGetSmartIdChallengesQuery } from '@/core/api';
-import { GlobalModals } from '@/features/session/GlobalModals';
+import { GlobalModals } from '@/features/session/secondFactor/GlobalModals';
 import { pushMessaging } from '@/platform/push';
 
 import { NavigationTabs } from './NavigationTabs';

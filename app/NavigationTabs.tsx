@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAuth } from '@/core/hooks';
 import { isLoggedOutSession } from '@/features/session/loggedOutForm';
 import { NoConnection } from '@/features/session/NoConnection';
-import { SplashScreen } from '@/features/session/SplashScreen';
+import { SplashScreen } from '@/features/session/signin/SplashScreen';
 import { CoreLoader } from '@/ui/kit';
 import { useThemeColors } from '@/ui/kit/theme';
 

@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
 
 import { PORTAL } from './sessionSteps';
-import { logIn, SHOTS } from './loggedInSteps';
+import { logIn, settled, SHOTS } from './loggedInSteps';
+import { expectAccessible } from './support/accessibility';
 
 const accountsTab = (page: import('@playwright/test').Page) =>
   page.getByTestId('logged-in-navigation').getByRole('tab').filter({ hasText: /^Accounts$/ });
@@ -54,4 +55,25 @@ test('a new dollar account is opened from the carousel and joins it', async ({ p
   await expect(page.getByText('Account successfully created.')).toBeVisible();
   await expect(page.getByTestId('accounts-carousel').filter({ visible: true })).toContainText('Travel dollars');
   await page.screenshot({ path: `${SHOTS}/account-created.png` });
+});
+
+test('a name the portal refuses shows its cause under the field, and an account waiting for its IBAN says so', async ({ page }) => {
+  await logIn(page);
+  await accountsTab(page).click();
+  const screen = page.getByTestId('accounts-screen');
+  await screen.getByTestId('account-details-1003').click();
+  const details = page.getByTestId('account-details-screen').filter({ visible: true });
+  await details.getByTestId('account-details-name').fill('P'.repeat(51));
+  await details.getByTestId('account-details-save').click();
+  await expect(details).toContainText('The name is too long');
+  await settled(page);
+  await page.screenshot({ path: `${SHOTS}/account-name-refused.png` });
+  await expectAccessible(page);
+  await page.goBack();
+
+  await screen.getByText('Savings').click();
+  await screen.getByTestId('account-details-1008').click();
+  await expect(page.getByTestId('account-details-screen').filter({ visible: true })).toContainText('IBAN Requested');
+  await settled(page);
+  await expectAccessible(page);
 });

@@ -62,7 +62,7 @@ test('Home shows the total, the four newest transactions and opens what its cont
   await expect(page.getByTestId('profile-screen')).toBeVisible();
   await page.goBack();
   await page.getByTestId('home-activity').click();
-  await expect(page.getByTestId('temporary-screen').filter({ visible: true })).toContainText('Activity');
+  await expect(page.getByTestId('activities-screen').filter({ visible: true })).toBeVisible();
   await page.goBack();
 
   expect(refreshes).toHaveLength(1);

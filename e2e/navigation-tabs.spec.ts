@@ -5,8 +5,8 @@ import { control, logIn, settled, SHOTS } from './loggedInSteps';
 import { expectAccessible } from './support/accessibility';
 
 const TABS = ['Home', 'Cards', 'Transactions', 'Accounts', 'Recipients'];
-// The tabs whose screens are built, by the test id of their root; the others still show a temporary screen.
-const BUILT_TABS: Record<string, string> = { Cards: 'cards-screen', Transactions: 'transactions-screen', Accounts: 'accounts-screen', Recipients: 'recipients-screen' };
+// Each tab's screen, by the test id of its root.
+const TAB_SCREENS: Record<string, string> = { Cards: 'cards-screen', Transactions: 'transactions-screen', Accounts: 'accounts-screen', Recipients: 'recipients-screen' };
 
 const tabButtons = (page: import('@playwright/test').Page) => page.getByTestId('logged-in-navigation').getByRole('tab').filter({ hasText: /^(Home|Cards|Transactions|Accounts|Recipients)$/ });
 
@@ -23,9 +23,7 @@ test('a merchant who may issue cards has five tabs, Home first', async ({ page }
 
   for (const tab of TABS.slice(1)) {
     await tabButtons(page).filter({ hasText: tab }).click();
-    const built = BUILT_TABS[tab];
-    if (built) await expect(page.getByTestId(built)).toBeVisible();
-    else await expect(page.getByTestId('temporary-screen').filter({ visible: true })).toContainText(tab);
+    await expect(page.getByTestId(TAB_SCREENS[tab] ?? '')).toBeVisible();
   }
   await page.screenshot({ path: `${SHOTS}/tabs-recipients.png` });
   await expectAccessible(page);

@@ -10,7 +10,7 @@ export const PAYOUT_SHOTS = process.env.PAYOUT_SHOTS_DIR ?? '/tmp/zavri-payouts'
 
 /** The Send menu, opened from the Home tab's Send action. */
 export async function openSend(page: Page) {
-  await page.getByTestId('payment-button-send').or(page.getByTestId('temporary-open-send')).first().click();
+  await page.getByTestId('payment-button-send').first().click();
   await expect(page.getByTestId('send-screen')).toBeVisible();
 }
 

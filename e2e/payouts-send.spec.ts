@@ -34,7 +34,7 @@ test('the Send menu: enabled tiles in order, no funds, and the prospect rule', a
   await page.screenshot({ path: `${PAYOUT_SHOTS}/send-not-enough-funds.png` });
   await expectAccessible(page);
   await page.getByTestId('not-enough-funds').getByTestId('payment-button-exchange').click();
-  await expect(page.getByTestId('temporary-screen').filter({ hasText: 'Exchange' }).or(page.getByTestId('exchange-screen'))).toBeVisible();
+  await expect(page.getByTestId('exchange-screen')).toBeVisible();
 });
 
 test('the no-funds sheet offers only the exchange while deposits are off', async ({ page, request }) => {

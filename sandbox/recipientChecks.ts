@@ -87,9 +87,11 @@ export type Checked = { refused: FieldCause[]; recipient?: Omit<RecipientRecord,
 /** A bank recipient: a source account, its currency, a country, a holder name and the fields the country's metadata asks for. */
 export function checkBankRecipient(body: Body, merchantId: string): Checked {
   const refused: Refused = causes();
-  const accountId = asId(body.accountId);
+  // A recipient made during a remittance names its paying account as the payout does.
+  const accountValue = isBlank(body.accountId) ? body.sourceAccountId : body.accountId;
+  const accountId = asId(accountValue);
   const account = accountId ? accountOf(merchantId, accountId) : undefined;
-  if (!account) refused.add('accountId', isBlank(body.accountId) ? 'VALIDATION.REQUIRED' : 'VALIDATION.ACCOUNT.NOT_FOUND');
+  if (!account) refused.add('accountId', isBlank(accountValue) ? 'VALIDATION.REQUIRED' : 'VALIDATION.ACCOUNT.NOT_FOUND');
   else if (isCrypto(account.currencyCode)) refused.add('accountId', 'VALIDATION.ACCOUNT.NOT_FIAT');
   const currency = text(body, 'currency') ?? account?.currencyCode;
   const country = text(body, 'country');

@@ -51,12 +51,12 @@ export function causes() {
 
 export type PageRequest = { page: number; size: number };
 
-/** Reads `page` (from 0) and `size` (1 to 100); a refusal names the field. */
-export function pageRequest(body: Record<string, unknown>, refused: ReturnType<typeof causes>): PageRequest {
+/** Reads `page` (from 0) and `size` (1 to `maxSize`, 100 unless an endpoint allows more); a refusal names the field. */
+export function pageRequest(body: Record<string, unknown>, refused: ReturnType<typeof causes>, maxSize = 100): PageRequest {
   const page = body.page ?? 0;
   const size = body.size ?? 10;
   if (typeof page !== 'number' || !Number.isInteger(page) || page < 0) refused.add('page', 'VALIDATION.PAGE.INVALID');
-  if (typeof size !== 'number' || !Number.isInteger(size) || size < 1 || size > 100) refused.add('size', 'VALIDATION.SIZE.INVALID');
+  if (typeof size !== 'number' || !Number.isInteger(size) || size < 1 || size > maxSize) refused.add('size', 'VALIDATION.SIZE.INVALID');
   return { page: Number(page), size: Number(size) };
 }
 

@@ -141,11 +141,20 @@ describe('previews of each payout rail', () => {
     expect(await store.dispatch(endpoint.initiate(body)).unwrap()).toMatchObject(figures);
   });
 
-  it('a remittance converts into the recipient currency', async () => {
+  it('a remittance sends its amount in the recipient currency and charges the account its converted cost', async () => {
     const store = await signedInStore();
-    const data = { amount: '50', currency: 'BRL', destinationPaymentInstrumentId: DEMO_RECIPIENTS.JOANA_SILVA, sourceAccountId: DEMO_ACCOUNTS.EUR_MAIN };
+    const data = { amount: '250', currency: 'BRL', destinationPaymentInstrumentId: DEMO_RECIPIENTS.JOANA_SILVA, sourceAccountId: DEMO_ACCOUNTS.EUR_MAIN };
     const preview = await store.dispatch(endpoints.withDrawalPreviewSubflow.initiate({ data, subflow: 'REMITTANCE' })).unwrap();
-    expect(preview).toMatchObject({ walletAmount: 52.5, fee: 2.5, processingAmount: 295.68, processingCurrency: 'BRL', fxRate: 5.9136606 });
+    expect(preview).toMatchObject({
+      walletAmount: 44.7, walletCurrency: 'EUR', fee: 2.42, feeCurrency: 'EUR', processingAmount: 250, processingCurrency: 'BRL', fxRate: 5.9136606,
+    });
+  });
+
+  it('a remittance refuses an amount finer than the currency it is sent in', async () => {
+    const store = await signedInStore();
+    const data = { amount: '250.5', currency: 'JPY', destinationPaymentInstrumentId: DEMO_RECIPIENTS.JOANA_SILVA, sourceAccountId: DEMO_ACCOUNTS.EUR_MAIN };
+    const answer = await store.dispatch(endpoints.withDrawalPreviewSubflow.initiate({ data, subflow: 'REMITTANCE' }));
+    expect(answer).toMatchObject({ error: { status: 400, data: { cause: [{ field: 'amount', cause: 'VALIDATION.AMOUNT.TOO_MANY_DECIMALS' }] } } });
   });
 
   it('an exchange keeps its fee inside the amount', async () => {

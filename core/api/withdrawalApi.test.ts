@@ -15,7 +15,7 @@ import { selectRecipient, selectSupportedBankwireCountriesByAccountId, withdrawa
 const { endpoints } = withdrawalApi;
 
 const PAYOUT = { sourceAccountId: DEMO_ACCOUNTS.EUR_MAIN, destinationPaymentInstrumentId: DEMO_RECIPIENTS.HANNAH_SCHMIDT, amount: 120.5, reference: 'Rent' };
-const REMITTANCE = { amount: '50.00', currency: 'BRL', destinationPaymentInstrumentId: DEMO_RECIPIENTS.JOANA_SILVA, sourceAccountId: DEMO_ACCOUNTS.EUR_MAIN };
+const REMITTANCE = { amount: '250.00', currency: 'BRL', destinationPaymentInstrumentId: DEMO_RECIPIENTS.JOANA_SILVA, sourceAccountId: DEMO_ACCOUNTS.EUR_MAIN };
 const TO_USER = { amount: '25.10', sourceAccountId: DEMO_ACCOUNTS.EUR_MAIN, reference: 'Lunch', recipientEmail: DEMO_COMPANY.email };
 const OWN = { amount: '100', sourceAccountId: DEMO_ACCOUNTS.EUR_MAIN, destinationAccountId: DEMO_ACCOUNTS.USD };
 const MONEY_MOVED = ['Balance', 'Accounts', 'Transactions', 'TransactionsLast3', 'UserLimits'] as const;

@@ -113,11 +113,19 @@ describe('useActivities', () => {
       return <Text>Feed</Text>;
     }
     const Target = () => <Text>Target</Text>;
+    // The Accounts tab sits in the bottom tabs, a navigator of its own under the stack's first route.
+    const Tabs = () => (
+      <Stack.Navigator>
+        <Stack.Screen name={screenNames.OVERVIEW} component={Target} />
+        <Stack.Screen name={screenNames.ACCOUNTS} component={Target} />
+      </Stack.Navigator>
+    );
     render(
       <NavigationContainer ref={navigation}>
         <Stack.Navigator>
           <Stack.Screen name="Feed" component={Feed} />
-          {[screenNames.TRANSACTIONS_DETAILS, screenNames.PROFILE, screenNames.ACCOUNTS].map((name) => (
+          <Stack.Screen name={screenNames.HOME_TABS} component={Tabs} />
+          {[screenNames.TRANSACTIONS_DETAILS, screenNames.PROFILE].map((name) => (
             <Stack.Screen key={name} name={name} component={Target} />
           ))}
         </Stack.Navigator>

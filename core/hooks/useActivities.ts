@@ -18,7 +18,8 @@ export function useActivities() {
       } else if (redirect === 'profile') {
         navigation.navigate(screenNames.PROFILE);
       } else if (redirect === 'account') {
-        navigation.navigate(screenNames.ACCOUNTS);
+        // The Accounts tab lives in the bottom tabs below the stack: the stack goes back to them with it shown.
+        navigation.navigate(screenNames.HOME_TABS, { screen: screenNames.ACCOUNTS }, { pop: true });
       }
     },
     [navigation],

@@ -1,6 +1,6 @@
-import { lazyScreens } from '@/app/lazyScreens';
+import { lazyScreens } from '@/ui/navigation/lazyScreens';
 import { loadPhoneNumbers } from '@/core/definitions/phoneNumbers';
-import type { ScreenGroupBuilders } from '@/app/screenGroups';
+import type { ScreenGroupBuilders } from '@/ui/navigation/screenGroups';
 import { screenNames } from '@/core/definitions';
 import { useTr } from '@/core/i18n';
 

@@ -1,4 +1,8 @@
-/** The screens of the card group, loaded together on first use. */
+/**
+ * The card screens, the Cards tab's among them, loaded together on first use: one chunk holds the animation
+ * library they share, which would otherwise go into the code every start loads.
+ */
+export { CardsScreen } from './tab/CardsScreen';
 export { CardOption } from './CardOption';
 export { CardSuccess } from './options/CardSuccess';
 export { CardSettings } from './settings/CardSettings';

@@ -6,7 +6,5 @@ export { SendToCardPreview } from './sendToCard/SendToCardPreview';
 export { BankTransfer, CryptoTransfer, PixTransfer } from './toRecipient/recipientPayoutScreens';
 export { BankTransferPreview, CryptoTransferPreview } from './toRecipient/RecipientPayoutPreview';
 export { Remittance } from './remittance/Remittance';
-export {
-  TemporaryRemittancePreview as RemittancePreview,
-  TemporaryRemittanceRecipient as RemittanceRecipient,
-} from './TemporaryPayoutScreens';
+export { RemittancePreview } from './remittance/RemittancePreview';
+export { RemittanceRecipient } from './remittance/RemittanceRecipient';

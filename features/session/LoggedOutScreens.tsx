@@ -2,23 +2,22 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { WIDGET_GALLERY, WidgetGallery } from '@/app/temporary/WidgetGallery';
 import { screenNames } from '@/core/definitions';
 import { ScreenTitle } from '@/ui/components';
 import { DropdownScreen } from '@/ui/kit/DropdownScreen';
 import { dropdownTitle } from '@/ui/kit/dropdownPickers';
 import { withPhoneNumbers } from '@/ui/kit/PhoneNumbersGate';
 
-import { EmailSentConfirmation } from './EmailSentConfirmation';
-import { ForgotPassword } from './ForgotPassword';
-import { LoginPage } from './LoginPage';
-import { PinScreen } from './PinScreen';
-import { RegisterPage1 } from './RegisterPage1';
-import { RegisterPage2 } from './RegisterPage2';
-import { ResetPassword } from './ResetPassword';
-import { VerificationScreen } from './VerificationScreen';
-import { WaitingListSuccess } from './WaitingListSuccess';
-import { Welcome } from './Welcome';
+import { EmailSentConfirmation } from './signin/EmailSentConfirmation';
+import { ForgotPassword } from './signin/ForgotPassword';
+import { LoginPage } from './signin/LoginPage';
+import { PinScreen } from './signin/PinScreen';
+import { RegisterPage1 } from './signup/RegisterPage1';
+import { RegisterPage2 } from './signup/RegisterPage2';
+import { ResetPassword } from './signin/ResetPassword';
+import { VerificationScreen } from './signup/VerificationScreen';
+import { WaitingListSuccess } from './signup/WaitingListSuccess';
+import { Welcome } from './signin/Welcome';
 import { WebViewScreen } from './WebViewScreen';
 
 type OptionsOf = (props: { route: RouteProp<ParamListBase> }) => StackNavigationOptions;
@@ -65,7 +64,6 @@ const FULL_FORM: readonly LoggedOutRoute[] = [
   { name: screenNames.RESET_PASSWORD, component: ResetPassword, options: hidden() },
   PIN_ROUTE,
   { name: screenNames.WAITING_LIST_SUCCESS, component: WaitingListSuccess, options: hidden() },
-  { name: WIDGET_GALLERY, component: withPhoneNumbers(WidgetGallery), options: { title: 'Widget gallery' } },
 ];
 
 /** The screen list of the signed-out stack: the PIN screen alone, or the whole signed-out side. */

@@ -20,6 +20,7 @@ import { recipientsHandlers } from './recipients';
 import { resourcesHandlers } from './resources';
 import { transactionsHandlers } from './transactions';
 import { transactionsControlHandlers } from './transactionsControl';
+import { activitiesControlHandlers } from './activitiesControl';
 import { balanceHandlers } from './balance';
 import { cardPaymentHandlers } from './cardPayments';
 import { depositHandlers } from './deposit';
@@ -31,4 +32,4 @@ import { statementHandlers } from './statements';
 import { withdrawalHandlers } from './withdrawal';
 
 /** Every endpoint group of the portal and the card gateway, one file per group. */
-export const handlers = [queuedAnswerHandler, ...controlHandlers, ...i18nHandlers, ...gatewayAuthHandlers, ...authHandlers, ...challengeHandlers, ...identityVerificationHandlers, ...merchantHandlers, ...countriesHandlers, ...resourcesHandlers, ...paymentAccountsHandlers, ...transactionsHandlers, ...recipientsHandlers, ...featureFlagsHandlers, ...errorLoggingHandlers, ...kybHandlers, ...hintsHandlers, ...bankAccountIssuingHandlers, ...profileSecurityHandlers, ...deviceHandlers, ...withdrawalHandlers, ...depositHandlers, ...balanceHandlers, ...exchangeHandlers, ...cardPaymentHandlers, ...prepaidCardHandlers, ...prepaidCardSpendingHandlers, ...paymentPageHandlers, ...linksHandlers, ...legalRequirementsHandlers, ...transactionsControlHandlers, ...statementHandlers];
+export const handlers = [queuedAnswerHandler, ...controlHandlers, ...i18nHandlers, ...gatewayAuthHandlers, ...authHandlers, ...challengeHandlers, ...identityVerificationHandlers, ...merchantHandlers, ...countriesHandlers, ...resourcesHandlers, ...paymentAccountsHandlers, ...transactionsHandlers, ...recipientsHandlers, ...featureFlagsHandlers, ...errorLoggingHandlers, ...kybHandlers, ...hintsHandlers, ...bankAccountIssuingHandlers, ...profileSecurityHandlers, ...deviceHandlers, ...withdrawalHandlers, ...depositHandlers, ...balanceHandlers, ...exchangeHandlers, ...cardPaymentHandlers, ...prepaidCardHandlers, ...prepaidCardSpendingHandlers, ...paymentPageHandlers, ...linksHandlers, ...legalRequirementsHandlers, ...transactionsControlHandlers, ...statementHandlers, ...activitiesControlHandlers];

@@ -68,7 +68,8 @@ export const merchantHandlers = [
       const body = await readJson(request);
       if (!isRecord(body)) return badRequest('VALIDATION.BODY_REQUIRED', 'The request needs a JSON body.');
       const refused = causes();
-      const paging = pageRequest(body, refused);
+      // The feed's week is asked for in one page of up to 999.
+      const paging = pageRequest(body, refused, 999);
       if (!isCalendarDate(body.from)) refused.add('from', 'VALIDATION.DATE.INVALID');
       if (!isCalendarDate(body.to)) refused.add('to', 'VALIDATION.DATE.INVALID');
       if (refused.list.length === 0 && String(body.from) > String(body.to)) refused.add('from', 'VALIDATION.DATE.AFTER_TO');

@@ -16,7 +16,7 @@ import { withMerchant } from './withMerchant';
 
 const INSTRUMENTS = `${PORTAL_API}/merchants/payment/instrument`;
 
-const shown = ({ merchantId: _owner, ...recipient }: RecipientRecord) =>
+const shown = ({ merchantId: _owner, unsaved: _unsaved, ...recipient }: RecipientRecord) =>
   Object.fromEntries(Object.entries(recipient).filter(([, value]) => value !== undefined));
 
 /** A SQL-like name pattern ("%" any text, "_" one character), matched without regard to case. */
@@ -63,7 +63,7 @@ export const recipientsHandlers = [
       if (refused.list.length > 0) return invalidFields(refused.list);
       const pattern = isBlank(body.name) ? undefined : namePattern(String(body.name));
       const found = recipientsOf(merchantId)
-        .filter((r) => !pattern || pattern.test(r.name))
+        .filter((r) => !r.unsaved && (!pattern || pattern.test(r.name)))
         .sort(compareBy(sort, (r, field) => (field === 'name' ? r.name : r.paymentInstrumentId)));
       return HttpResponse.json(pageOf(found.map(shown), paging));
     }),
@@ -124,8 +124,10 @@ export const recipientsHandlers = [
       if (!isRecord(body)) return badRequest('VALIDATION.BODY_REQUIRED', 'The request needs a JSON body.');
       const { refused, recipient } = check(params.kind, body, merchantId);
       if (!recipient) return invalidFields(refused);
-      if (duplicateOf(merchantId, recipient)) return duplicate();
-      const created = addRecipient({ ...recipient, merchantId, paymentOption: payoutOptionFor(recipient.currency) });
+      // A recipient kept for one payout only may repeat a saved one.
+      const unsaved = body.saveRecipient === false;
+      if (!unsaved && duplicateOf(merchantId, recipient)) return duplicate();
+      const created = addRecipient({ ...recipient, merchantId, paymentOption: payoutOptionFor(recipient.currency), ...(unsaved ? { unsaved } : {}) });
       return HttpResponse.json(shown(created), { status: 201 });
     }),
   ),

@@ -45,7 +45,7 @@ const subflowAccountView = (account: AccountRecord, subflow: Subflow) => ({
 });
 
 /** A recipient in a payout list: the option that bounds a payout from the account, crypto's address under its payout name. */
-function payoutRecipientView({ merchantId: _owner, ...recipient }: RecipientRecord, account: AccountRecord, subflow: Subflow) {
+function payoutRecipientView({ merchantId: _owner, unsaved: _unsaved, ...recipient }: RecipientRecord, account: AccountRecord, subflow: Subflow) {
   return {
     ...recipient,
     paymentOption: payoutOption(account, subflow),
@@ -123,6 +123,7 @@ export const withdrawalHandlers = [
       }
       const listed = recipientsOf(merchantId).filter(
         (r) =>
+          !r.unsaved &&
           recipientFits(r, account, subflow) &&
           (!currency || r.currency === currency) &&
           (!countryCode || r.country === countryCode) &&

@@ -21,7 +21,7 @@ import {
   type Subflow,
 } from './payoutRules';
 import { ledgerAmount, payOut } from './postings';
-import { payoutQuote, type Quote } from './quotes';
+import { payoutQuote, receivedAmountQuote, type Quote } from './quotes';
 import { currentRate } from './rates';
 
 /**
@@ -63,12 +63,15 @@ export function payoutFigures(
   amount: Big,
   subflow: Subflow,
   processingCurrency: string,
+  amountIn: 'wallet' | 'processing' = 'wallet',
 ): Quote | Response {
   if (!enabledSubflows(merchantId).includes(subflow) || !accountsForSubflow([account], subflow).length) return subflowNotAllowed(subflow);
   const option = payoutOption(account, subflow);
-  const limited = outsideLimits(amount, account.currencyCode, option);
+  const terms = { amount, walletCurrency: account.currencyCode, processingCurrency, terms: option, rate: currentRate };
+  const quote = amountIn === 'processing' ? receivedAmountQuote(terms) : payoutQuote(terms);
+  // The limits are the account's, in its own currency.
+  const limited = outsideLimits(quote.walletAmount.minus(quote.fee), account.currencyCode, option);
   if (limited) return limited;
-  const quote = payoutQuote({ amount, walletCurrency: account.currencyCode, processingCurrency, terms: option, rate: currentRate });
   return uncovered(account, quote.walletAmount) ?? quote;
 }
 
@@ -115,7 +118,9 @@ export function planRecipientPayout(merchantId: string, body: unknown, subflowPa
 
   const account = openAccount(merchantId, accountId, 'sourceAccountId');
   if (account instanceof Response) return account;
-  const amount = amountField(body, account.currencyCode, refused);
+  // A remittance names the currency it is sent in; its amount is in that currency.
+  const sentCurrency = subflowParam === 'REMITTANCE' && typeof body.currency === 'string' ? body.currency : account.currencyCode;
+  const amount = amountField(body, sentCurrency, refused);
   if (!amount) return invalidFields(refused.list);
 
   const recipient = recipientsOf(merchantId).find((r) => r.paymentInstrumentId === recipientId);
@@ -127,7 +132,7 @@ export function planRecipientPayout(merchantId: string, body: unknown, subflowPa
     return invalidFields([{ field: 'currency', cause: 'VALIDATION.CURRENCY.INVALID' }]);
   }
 
-  const quote = payoutFigures(merchantId, account, amount, subflow, destinationCurrency(recipient, subflow));
+  const quote = payoutFigures(merchantId, account, amount, subflow, destinationCurrency(recipient, subflow), subflow === 'REMITTANCE' ? 'processing' : 'wallet');
   if (quote instanceof Response) return quote;
   return {
     quote,

@@ -1,5 +1,6 @@
 import { Big } from 'big.js';
 
+import { decimalsOf } from '../fixtures/currencies';
 import { amountNumber, roundConverted, roundFee } from './amounts';
 
 /** Units of `to` per unit of `from`. */
@@ -49,6 +50,30 @@ export function payoutQuote(q: {
     fee,
     feeCurrency: q.walletCurrency,
     fxRate,
+  };
+}
+
+/**
+ * A payout whose amount is what the destination receives, in its own currency: the account pays
+ * that amount converted into its currency (rounded up to its unit), with the fee on top.
+ */
+export function receivedAmountQuote(q: {
+  amount: Big;
+  walletCurrency: string;
+  processingCurrency: string;
+  terms: FeeTerms;
+  rate: RateSource;
+}): Quote {
+  const debit = q.amount.times(q.rate(q.processingCurrency, q.walletCurrency)).round(decimalsOf(q.walletCurrency), Big.roundUp);
+  const fee = feeOf(debit, q.walletCurrency, q.terms, q.rate);
+  return {
+    walletAmount: debit.plus(fee),
+    walletCurrency: q.walletCurrency,
+    processingAmount: q.amount,
+    processingCurrency: q.processingCurrency,
+    fee,
+    feeCurrency: q.walletCurrency,
+    fxRate: q.rate(q.walletCurrency, q.processingCurrency),
   };
 }
 

@@ -121,3 +121,9 @@ export function removeRecipients(merchantId: string, ids: number[]): void {
 export function replaceTransactions(merchantId: string, records: TransactionRecord[]): void {
   ledger.current.transactions = [...ledger.current.transactions.filter((t) => t.merchantId !== merchantId), ...records];
 }
+
+/** Replaces a merchant's activity feed, for journeys that need a known list. */
+export function replaceActivities(merchantId: string, records: ActivityRecord[]): void {
+  const state = ledger.current.merchants.get(merchantId);
+  if (state) state.activities = records;
+}

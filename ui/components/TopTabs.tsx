@@ -9,6 +9,7 @@ import { CoreText } from '@/ui/kit';
 import { useThemeColors } from '@/ui/kit/theme';
 
 import { TabButton } from './TabButton';
+import { TabScene } from './TabScene';
 import { tabLabelOf } from './tabPress';
 
 export type TopTab = { name: string; component: ReactElement; displayName?: string };
@@ -28,7 +29,7 @@ export function TopTabs({ tabs, initialRoute, alternative = false }: TopTabsProp
     >
       {tabs.map((tab) => (
         <Tab.Screen key={tab.name} name={tab.name} options={{ tabBarLabel: tab.displayName ?? '' }}>
-          {() => tab.component}
+          {() => <TabScene>{tab.component}</TabScene>}
         </Tab.Screen>
       ))}
     </Tab.Navigator>

@@ -17,7 +17,7 @@ import type {
   DropdownScreenParams,
   DropdownValue,
 } from './CoreDropdownTypes';
-import { holdPicker, newPickerKey, releasePicker, type DropdownRouteParams } from './dropdownPickers';
+import { holdPicker, newPickerKey, refreshHeldItems, releasePicker, type DropdownRouteParams } from './dropdownPickers';
 import { useThemeColors } from './theme';
 
 /** The field's own properties. */
@@ -69,6 +69,7 @@ export function CoreDropdown({
 
   const [pickerKey] = useState(newPickerKey);
   useEffect(() => () => releasePicker(pickerKey), [pickerKey]);
+  useEffect(() => refreshHeldItems(pickerKey, items), [pickerKey, items]);
   // One press opens one picker: presses that follow before the picker covers the field open nothing more.
   const opened = useRef(false);
   useFocusEffect(

@@ -167,6 +167,31 @@ describe('opening the picker', () => {
     expect(screen.getByTestId('owner-value')).toHaveTextContent('"INDIVIDUAL"');
   });
 
+  it('shows the items that arrive while it is open', () => {
+    function LateList() {
+      const [items, setItems] = useState<DropdownItem[]>([]);
+      return (
+        <>
+          <CoreDropdown items={items} onChange={() => undefined} testID="field" />
+          <Text onPress={() => setItems(accountTypes)}>the list arrives</Text>
+        </>
+      );
+    }
+    render(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Form" component={LateList} />
+          <Stack.Screen name={screenNames.DROPDOWN} component={DropdownScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    openPicker();
+    expect(screen.getByText('No items available')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('the list arrives', { includeHiddenElements: true }));
+    expect(screen.queryByText('No items available')).toBeNull();
+    expect(screen.getByText('Company Account')).toBeOnTheScreen();
+  });
+
   it('keeps the navigation state plain data that a reload can restore', () => {
     const states: unknown[] = [];
     renderForm({ dropdownName: 'Account type', HeaderComponent: () => <Text>header</Text> }, (state) => states.push(state));

@@ -9,7 +9,7 @@ import { EmptyListIllustration } from '@/src/assets/img/EmptyListIllustration';
 
 import { CoreInput } from './CoreInput';
 import type { DropdownItem, DropdownScreenParams } from './CoreDropdownTypes';
-import { heldPicker, type DropdownRouteParams } from './dropdownPickers';
+import { useHeldPicker, type DropdownRouteParams } from './dropdownPickers';
 import { DropdownScreenRow } from './DropdownScreenRow';
 import { filterDropdownItems, pickedValue } from './DropdownScreenRules';
 import { CoreText } from './CoreText';
@@ -24,7 +24,7 @@ type DropdownRoute = RouteProp<{ Dropdown: DropdownRouteParams | undefined }, 'D
 export function DropdownScreen() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const { params } = useRoute<DropdownRoute>();
-  const held = heldPicker(params?.pickerKey);
+  const held = useHeldPicker(params?.pickerKey);
   const hasOwner = typeof held?.setValue === 'function';
 
   useEffect(() => {

@@ -1,14 +1,10 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { loadPhoneNumbers, phoneNumbersLoaded } from '@/core/definitions/phoneNumbers';
 import { useTr } from '@/core/i18n';
 
-import { CoreButton } from './CoreButton';
-import { CoreError } from './CoreError';
-import { CoreLoader } from './CoreLoader';
-import { CoreText } from './CoreText';
-import { useThemeColors } from './theme';
+import { LoadErrorState, LoadingState } from './LoadStates';
 
 type Status = 'ready' | 'loading' | 'failed';
 
@@ -33,11 +29,7 @@ export function PhoneNumbersGate({ children }: { children: ReactNode }) {
 
   if (status === 'ready') return <>{children}</>;
   if (status === 'failed') return <PhoneNumbersLoadError onRetry={() => setStatus('loading')} />;
-  return (
-    <View style={styles.box} testID="phone-numbers-loading" accessibilityLabel="Loading">
-      <CoreLoader />
-    </View>
-  );
+  return <LoadingState style={styles.box} testID="phone-numbers-loading" />;
 }
 
 /** A screen that formats or checks phone numbers, drawn behind `PhoneNumbersGate`. */
@@ -54,22 +46,19 @@ export function withPhoneNumbers<P extends object>(Screen: ComponentType<P>): Co
 }
 
 function PhoneNumbersLoadError({ onRetry }: { onRetry: () => void }) {
-  const theme = useThemeColors();
   const [t] = useTr();
   return (
-    <View style={styles.box} testID="phone-numbers-load-error">
-      <CoreError message={t('FRONTEND.SCREEN_LOAD.ERROR', 'This screen could not be loaded. Check your connection and try again.')} />
-      <CoreButton standardRed onPress={onRetry} accessibilityLabel={t('FRONTEND.SCREEN_LOAD.RETRY', 'Try again')}>
-        <CoreText type="bodyM" color={theme.white}>
-          {t('FRONTEND.SCREEN_LOAD.RETRY', 'Try again')}
-        </CoreText>
-      </CoreButton>
-    </View>
+    <LoadErrorState
+      message={t('FRONTEND.SCREEN_LOAD.ERROR', 'This screen could not be loaded. Check your connection and try again.')}
+      onRetry={onRetry}
+      style={styles.box}
+      testID="phone-numbers-load-error"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  box: { flexGrow: 1 },
 });
 
 /** Starts loading the phone-number functions while a screen shows that leads to one that needs them. */

@@ -7,9 +7,9 @@ import type { PrepaidCardId } from '@/core/api';
 import { getErrorMessage, screenNames } from '@/core/definitions';
 import { useFormValues, type FieldMap } from '@/core/forms';
 import { tr, useTr } from '@/core/i18n';
-import { ChangeFormLayout } from '@/features/session/ChangeFormLayout';
-import { PinField } from '@/features/session/ChangePin';
-import { useCardPinChange } from '@/features/session/useCardPinChange';
+import { ChangeFormLayout } from '@/features/session/settings/changes/ChangeFormLayout';
+import { PinField } from '@/features/session/settings/changes/ChangePin';
+import { useCardPinChange } from '@/features/session/settings/changes/useCardPinChange';
 import { useOneAtATime } from '@/features/session/useOneAtATime';
 import { CoreLoader, CoreText } from '@/ui/kit';
 

@@ -10,7 +10,7 @@ import { useFormValues, type FieldMap } from '@/core/forms';
 import { useAppDispatch, useAppSelector, useGetDialCodePhone } from '@/core/hooks';
 import { useTr } from '@/core/i18n';
 import { clearOtpResponse } from '@/core/store';
-import { countryCodeByDialCode, nationalNumber } from '@/features/session/phoneParts';
+import { countryCodeByDialCode, nationalNumber } from '@/features/session/settings/changes/phoneParts';
 import { CountryDropdown } from '@/ui/components/CountryDropdown';
 import { HeaderStepper } from '@/ui/components/HeaderStepper';
 import { CoreButton, CoreError, CoreFullScreenView, CoreInput, CoreInputPhone, CoreLoader, CoreText } from '@/ui/kit';

@@ -87,15 +87,12 @@ export function OrderCardsList() {
     }
   }, [otpResponse, dispatch, endOrder]);
 
-  const openPhysicalAccordion = () => {
-    setKind((current) => (current === 'physical' ? undefined : 'physical'));
-    physicalExpanded.value = !physicalExpanded.value;
-    virtualExpanded.value = false;
-  };
-  const openVirtualHandler = () => {
-    setKind((current) => (current === 'virtual' ? undefined : 'virtual'));
-    virtualExpanded.value = !virtualExpanded.value;
-    physicalExpanded.value = false;
+  const openKind = (chosen: Kind) => {
+    setBrand(undefined);
+    setKind((current) => (current === chosen ? undefined : chosen));
+    const [opened, closed] = chosen === 'physical' ? [physicalExpanded, virtualExpanded] : [virtualExpanded, physicalExpanded];
+    opened.set(!opened.get());
+    closed.set(false);
   };
 
   const issueVirtualCard = async () => {
@@ -123,6 +120,23 @@ export function OrderCardsList() {
       ? t(`${key}.TEXT_WITH_MULTI_CURRENCIES`, multi)
       : t(`${key}.TEXT_WITH_CURRENCY`, withCurrency).replace('{{CURRENCY}}', kind === forKind ? (currencyCode ?? '') : '');
 
+  const tooltip = (label: string) => ({ label, onPress: () => showAlert(label) });
+
+  const brandList = (forKind: Kind, entries: typeof physicalBrands, isExpanded: typeof physicalExpanded) => (
+    <AccordionItem isExpanded={isExpanded} viewKey={forKind}>
+      {entries.map((entry) => (
+        <BrandItem
+          key={`${entry.brand}-${entry.currencyCode}`}
+          brand={entry.brand}
+          currencyCode={entry.currencyCode}
+          brandSelection={brand}
+          setBrandSelection={setBrand}
+          testID={`brand-${forKind}-${entry.brand}-${entry.currencyCode}`}
+        />
+      ))}
+    </AccordionItem>
+  );
+
   const ready = Boolean(currencyCode && kind && brand);
 
   return (
@@ -140,32 +154,11 @@ export function OrderCardsList() {
           selected={kind === 'physical'}
           disabled={profileLoading || supportedLoading || hasPhysicalCard}
           dimmed={!physicalAvailable || hasPhysicalCard}
-          info={
-            hasPhysicalCard
-              ? {
-                  label: t('FRONTEND.CARD_ORDER.TOOLTIP_ALREADY_HAVE_PHYSICAL_CARD', 'You already have physical card'),
-                  onPress: () => showAlert(t('FRONTEND.CARD_ORDER.TOOLTIP_ALREADY_HAVE_PHYSICAL_CARD', 'You already have physical card')),
-                }
-              : undefined
-          }
-          onPress={() => {
-            setBrand(undefined);
-            openPhysicalAccordion();
-          }}
+          info={hasPhysicalCard ? tooltip(t('FRONTEND.CARD_ORDER.TOOLTIP_ALREADY_HAVE_PHYSICAL_CARD', 'You already have physical card')) : undefined}
+          onPress={() => openKind('physical')}
           testID="order-kind-physical"
         />
-        <AccordionItem isExpanded={physicalExpanded} viewKey="physical">
-          {physicalBrands.map((entry) => (
-            <BrandItem
-              key={`${entry.brand}-${entry.currencyCode}`}
-              brand={entry.brand}
-              currencyCode={entry.currencyCode}
-              brandSelection={brand}
-              setBrandSelection={setBrand}
-              testID={`brand-physical-${entry.brand}-${entry.currencyCode}`}
-            />
-          ))}
-        </AccordionItem>
+        {brandList('physical', physicalBrands, physicalExpanded)}
         <KindHeader
           title={t('FRONTEND.DASHBOARD.CARDS_ORDER.VIRTUAL.TITLE', 'Virtual card')}
           text={kindText(
@@ -181,32 +174,12 @@ export function OrderCardsList() {
           info={
             virtualAvailable
               ? undefined
-              : {
-                  label: t('FRONTEND.CARD_ORDER.TOOLTIP_UNAVAILABLE_ISSUING_VIRTUAL_CARD', 'Virtual card issuing is not available for the selected currency.'),
-                  onPress: () =>
-                    showAlert(
-                      t('FRONTEND.CARD_ORDER.TOOLTIP_UNAVAILABLE_ISSUING_VIRTUAL_CARD', 'Virtual card issuing is not available for the selected currency.'),
-                    ),
-                }
+              : tooltip(t('FRONTEND.CARD_ORDER.TOOLTIP_UNAVAILABLE_ISSUING_VIRTUAL_CARD', 'Virtual card issuing is not available for the selected currency.'))
           }
-          onPress={() => {
-            setBrand(undefined);
-            openVirtualHandler();
-          }}
+          onPress={() => openKind('virtual')}
           testID="order-kind-virtual"
         />
-        <AccordionItem isExpanded={virtualExpanded} viewKey="virtual">
-          {virtualBrands.map((entry) => (
-            <BrandItem
-              key={`${entry.brand}-${entry.currencyCode}`}
-              brand={entry.brand}
-              currencyCode={entry.currencyCode}
-              brandSelection={brand}
-              setBrandSelection={setBrand}
-              testID={`brand-virtual-${entry.brand}-${entry.currencyCode}`}
-            />
-          ))}
-        </AccordionItem>
+        {brandList('virtual', virtualBrands, virtualExpanded)}
       </ScrollView>
       <View style={styles.bottom}>
         <CoreButton

@@ -9,7 +9,7 @@ import { useFormValues, type FieldMap } from '@/core/forms';
 import { useAppDispatch, useAppSelector, useGetDialCodePhone } from '@/core/hooks';
 import { useTr } from '@/core/i18n';
 import { clearOtpResponse } from '@/core/store';
-import { countryCodeByDialCode, nationalNumber } from '@/features/session/phoneParts';
+import { countryCodeByDialCode, nationalNumber } from '@/features/session/settings/changes/phoneParts';
 import { PhoneIcon } from '@/src/assets/icons/PhoneIcon';
 import { ScreenTitle } from '@/ui/components/ScreenTitle';
 import { CoreButton, CoreError, CoreFullScreenView, CoreInputPhone, CoreLoader, CoreText } from '@/ui/kit';

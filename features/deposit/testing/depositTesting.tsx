@@ -1,19 +1,13 @@
 /** Draws the deposit screens in one stack of a real store against the sandbox, with the toast host. Tests only. */
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
-import { Provider } from 'react-redux';
 
 import { screenNames } from '@/core/definitions';
-import { textsLoaded } from '@/ui/testing/textsLoaded';
 import type { AppStore } from '@/core/store';
-import { PORTAL_URL } from '@/sandbox/config';
-import { toastConfig } from '@/ui/components/toastConfig';
 import { DropdownScreen } from '@/ui/kit/DropdownScreen';
+import { control, RouteName, renderScreens, settle, type ScreensNavigation } from '@/ui/testing/renderScreens';
 
 import { CardPaymentWebViewScreen } from '../card/CardPaymentWebViewScreen';
 import { DepositCardForm } from '../card/DepositCardForm';
@@ -23,13 +17,7 @@ import { Deposit } from '../Deposit';
 import { DepositPreview } from '../DepositPreview';
 import { DepositResult } from '../DepositResult';
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, bottom: 0, left: 0, right: 0 } };
 const Stack = createStackNavigator<ParamListBase>();
-
-/** Stands for a screen outside the deposit flow: its name and parameters. */
-function RouteName({ route }: { route: { name: string; params?: object } }) {
-  return <Text>{`route ${route.name}${route.params ? ` ${JSON.stringify(route.params)}` : ''}`}</Text>;
-}
 
 const SCREENS: Record<string, ComponentType<any>> = {
   [screenNames.DEPOSIT]: Deposit,
@@ -53,44 +41,26 @@ function HomeTabs() {
   );
 }
 
-export type DepositNavigation = ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
+export type DepositNavigation = ScreensNavigation;
 
-/** Lets requests, their refetches and the screens' timers run. */
-export const settle = () =>
-  act(async () => {
-    for (let round = 0; round < 10; round += 1) await jest.advanceTimersByTimeAsync(10);
-  });
+export { control, settle };
 
 /** The stack opened on `first` (Home below it, unless `alone`), with every route the deposit screens open. */
-export async function renderDeposit(store: AppStore, first: string = screenNames.DEPOSIT, params?: object, alone = false) {
-  await textsLoaded();
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  const view = render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <NavigationContainer
-          ref={navigation}
-          initialState={
-            alone ? { index: 0, routes: [{ name: first, params }] } : { index: 1, routes: [{ name: screenNames.HOME_TABS }, { name: first, params }] }
-          }
-        >
-          <Stack.Navigator detachInactiveScreens={false} screenOptions={{ animation: 'none' }}>
-            <Stack.Screen name={screenNames.HOME_TABS} component={HomeTabs} />
-            {OUTSIDE.map((name) => (
-              <Stack.Screen key={name} name={name} component={RouteName} />
-            ))}
-            {Object.entries(SCREENS).map(([name, component]) => (
-              <Stack.Screen key={name} name={name} component={component} />
-            ))}
-            <Stack.Screen name={screenNames.DROPDOWN} component={DropdownScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <Toast config={toastConfig} />
-      </SafeAreaProvider>
-    </Provider>,
+export function renderDeposit(store: AppStore, first: string = screenNames.DEPOSIT, params?: object, alone = false) {
+  return renderScreens(
+    store,
+    <Stack.Navigator detachInactiveScreens={false} screenOptions={{ animation: 'none' }}>
+      <Stack.Screen name={screenNames.HOME_TABS} component={HomeTabs} />
+      {OUTSIDE.map((name) => (
+        <Stack.Screen key={name} name={name} component={RouteName} />
+      ))}
+      {Object.entries(SCREENS).map(([name, component]) => (
+        <Stack.Screen key={name} name={name} component={component} />
+      ))}
+      <Stack.Screen name={screenNames.DROPDOWN} component={DropdownScreen} />
+    </Stack.Navigator>,
+    alone ? { index: 0, routes: [{ name: first, params }] } : { index: 1, routes: [{ name: screenNames.HOME_TABS }, { name: first, params }] },
   );
-  await settle();
-  return { navigation, view };
 }
 
 /** The route shown on top, with its parameters. */
@@ -98,12 +68,6 @@ export const topRoute = (navigation: DepositNavigation) => {
   const route = navigation.getCurrentRoute();
   return route ? { name: route.name, params: route.params } : undefined;
 };
-
-/** A control request to the sandbox. */
-export const control = (path: string, body: unknown, method = 'POST') =>
-  act(async () => {
-    await fetch(`${PORTAL_URL}/__sandbox/${path}`, { method, body: JSON.stringify(body) });
-  });
 
 /** The next answer of one endpoint, through the sandbox's control. */
 export const queueAnswer = (method: string, path: string, status: number, body: unknown = {}) =>

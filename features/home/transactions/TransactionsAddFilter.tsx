@@ -7,7 +7,7 @@ import { useGetSupportedPaymentMethodsQuery } from '@/core/api';
 import { screenNames } from '@/core/definitions';
 import { useAppDispatch, useAppSelector, useTr } from '@/core/hooks';
 import { clearTransactionFiltersAction, saveTransactionFiltersAction } from '@/core/store/transactionFiltersSlice';
-import { CoreButton, CoreCheckBox, CoreDropdown, CoreInput, CoreText, useThemeColors } from '@/ui/kit';
+import { CoreButton, CoreCheckBox, CoreDropdown, CoreInput, CoreText, useThemeColors, type DropdownItem, type DropdownValue } from '@/ui/kit';
 
 import { ADVANCED_KEYS, appliedFilter, inputValue, type AdvancedKey, type AdvancedValues } from './advancedFilterValues';
 import { transactionStatus } from './transactionStatus';
@@ -21,6 +21,10 @@ const WRITES: Record<Criterion, AdvancedKey[]> = {
   statuses: ['statuses'],
   amount: ['fromAmount', 'toAmount'],
 };
+
+const NUMBER_KEYS = { keyboardType: 'decimal-pad', returnKeyType: 'done' } as const;
+const TEXT_KEYS = { keyboardType: 'default' } as const;
+type KeyboardKeys = typeof NUMBER_KEYS | typeof TEXT_KEYS;
 
 const filled = (value: unknown) => (Array.isArray(value) ? value.length > 0 : value !== undefined && value !== null && value !== '');
 const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
@@ -75,70 +79,48 @@ export function TransactionsAddFilter() {
     : undefined;
   const chosenMethod = Array.isArray(values.paymentMethods) ? values.paymentMethods[0] : undefined;
 
+  const textInput = (key: AdvancedKey, label: string, testID: string, keyboard: KeyboardKeys = NUMBER_KEYS) => (
+    <CoreInput label={label} value={textOf(values[key])} onChangeText={(text) => handleChangeInput(key, text)} {...keyboard} testID={testID} />
+  );
+  const picker = (key: AdvancedKey, items: DropdownItem[], chosen: { value: DropdownValue; label?: string }, label: string, testID: string) => (
+    <CoreDropdown
+      required
+      items={items}
+      value={chosen.value}
+      displayValue={chosen.label}
+      onChange={(value) => handleChangeInput(key, value)}
+      placeholder={label}
+      title={label}
+      testID={testID}
+    />
+  );
+
   const inputs: Record<Criterion, ReactNode> = {
-    id: (
-      <CoreInput
-        label={t('FRONTEND.TRANSACTIONS.FILTER.TRANSACTION_ID', 'ID')}
-        value={textOf(values.id)}
-        onChangeText={(text) => handleChangeInput('id', text)}
-        keyboardType="decimal-pad"
-        returnKeyType="done"
-        testID="filter-input-id"
-      />
-    ),
-    reference: (
-      <CoreInput
-        label={t('FRONTEND.TRANSACTIONS.FILTER.REFERENCE', 'Reference')}
-        value={textOf(values.reference)}
-        onChangeText={(text) => handleChangeInput('reference', text)}
-        keyboardType="default"
-        testID="filter-input-reference"
-      />
-    ),
-    paymentMethods: methodItems ? (
-      <CoreDropdown
-        required
-        items={methodItems}
-        value={chosenMethod}
-        onChange={(value) => handleChangeInput('paymentMethods', value)}
-        placeholder={t('FRONTEND.TRANSACTIONS.FILTER.SELECT_PAYMENT_METHOD_LABEL', 'Select Payment Method')}
-        title={t('FRONTEND.TRANSACTIONS.FILTER.SELECT_PAYMENT_METHOD_LABEL', 'Select Payment Method')}
-        testID="filter-input-payment-method"
-      />
-    ) : null,
-    statuses: (
-      <CoreDropdown
-        required
-        items={statusOptions}
-        value={chosenStatus?.value}
-        displayValue={chosenStatus?.label}
-        onChange={(value) => handleChangeInput('statuses', value)}
-        placeholder={t('FRONTEND.TRANSACTIONS.FILTER.SELECT_STATUS_LABEL', 'Select Status')}
-        title={t('FRONTEND.TRANSACTIONS.FILTER.SELECT_STATUS_LABEL', 'Select Status')}
-        testID="filter-input-status"
-      />
+    id: textInput('id', t('FRONTEND.TRANSACTIONS.FILTER.TRANSACTION_ID', 'ID'), 'filter-input-id'),
+    reference: textInput('reference', t('FRONTEND.TRANSACTIONS.FILTER.REFERENCE', 'Reference'), 'filter-input-reference', TEXT_KEYS),
+    paymentMethods: methodItems
+      ? picker(
+          'paymentMethods',
+          methodItems,
+          { value: chosenMethod },
+          t('FRONTEND.TRANSACTIONS.FILTER.SELECT_PAYMENT_METHOD_LABEL', 'Select Payment Method'),
+          'filter-input-payment-method',
+        )
+      : null,
+    statuses: picker(
+      'statuses',
+      statusOptions,
+      { value: chosenStatus?.value, label: chosenStatus?.label },
+      t('FRONTEND.TRANSACTIONS.FILTER.SELECT_STATUS_LABEL', 'Select Status'),
+      'filter-input-status',
     ),
     amount: (
       <View style={styles.amounts}>
         <View style={styles.amount}>
-          <CoreInput
-            label={t('FRONTEND.TRANSACTIONS.FILTER.FROM_AMOUNT', 'From Amount')}
-            value={textOf(values.fromAmount)}
-            onChangeText={(text) => handleChangeInput('fromAmount', text)}
-            keyboardType="decimal-pad"
-            returnKeyType="done"
-            testID="filter-input-from-amount"
-          />
+          {textInput('fromAmount', t('FRONTEND.TRANSACTIONS.FILTER.FROM_AMOUNT', 'From Amount'), 'filter-input-from-amount')}
         </View>
         <View style={styles.amount}>
-          <CoreInput
-            label={t('FRONTEND.TRANSACTIONS.FILTER.TO_AMOUNT', 'To Amount')}
-            value={textOf(values.toAmount)}
-            onChangeText={(text) => handleChangeInput('toAmount', text)}
-            keyboardType="decimal-pad"
-            returnKeyType="done"
-            testID="filter-input-to-amount"
-          />
+          {textInput('toAmount', t('FRONTEND.TRANSACTIONS.FILTER.TO_AMOUNT', 'To Amount'), 'filter-input-to-amount')}
         </View>
       </View>
     ),

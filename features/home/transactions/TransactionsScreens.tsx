@@ -1,5 +1,5 @@
-import { lazyScreens } from '@/app/lazyScreens';
-import type { ScreenBuilder } from '@/app/screenGroups';
+import { lazyScreens } from '@/ui/navigation/lazyScreens';
+import type { ScreenBuilder } from '@/ui/navigation/screenGroups';
 import { screenNames } from '@/core/definitions';
 import { useTr } from '@/core/i18n';
 

@@ -1,6 +1,5 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   useGetMerchantDataByPublicIdQuery,
@@ -12,9 +11,9 @@ import { getError, getErrorMessage, screenNames, validObject, WithdrawalSubFlowE
 import { useFormValues } from '@/core/forms';
 import { useTr } from '@/core/i18n';
 import { AccountAmountInput } from '@/ui/components';
-import { CoreButton, CoreError, CoreFullScreenView, CoreInput, CoreLoader, CoreText } from '@/ui/kit';
+import { CoreInput, CoreLoader } from '@/ui/kit';
 
-import { PAYOUT_BACKGROUND } from '../shared/payoutColors';
+import { PayoutFormLayout } from '../shared/PayoutFormLayout';
 import { ANOTHER_USER_FORM, anotherUserFields, publicIdOf } from './anotherUserForm';
 
 type Params = { url?: string } | undefined;
@@ -63,49 +62,35 @@ export function AnotherUser() {
 
   const emailField = form.registerInput('recipientEmail');
   return (
-    <View style={[layout.screen, { backgroundColor: PAYOUT_BACKGROUND }]} testID="another-user-screen">
-      <CoreFullScreenView avoidKeyboard>
-        <ScrollView contentContainerStyle={layout.fields} keyboardShouldPersistTaps="handled">
-          <AccountAmountInput
-            formValues={form}
-            accounts={accounts}
-            selectedAccount={source}
-            dropdownName="sourceAccountId"
-            amountName="amount"
-            customAccountChange={(account) => form.setValue('sourceAccountId', account.id)}
-            maxAmount={source?.paymentOptions?.[0]?.maxAmount}
-          />
-          {knownPayee ? null : (
-            <CoreInput
-              {...emailField}
-              label={t('FRONTEND.DEPOSIT.PRELIMINARY_PREVIEW.EMAIL', 'Email')}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              testID="recipient-email-input"
-            />
-          )}
-          <CoreInput
-            {...form.registerInput('reference')}
-            label={t('FRONTEND.DEPOSIT.PRELIMINARY_PREVIEW.REFERENCE', 'Reference')}
-            testID="reference-input"
-          />
-        </ScrollView>
-        <View style={layout.bottom}>
-          <CoreError message={ownMessage ?? getErrorMessage(previewError)} />
-          <CoreButton standardRed fullWidth isLoading={previewing} disabled={previewing} onPress={handlePreview} testID="another-user-send">
-            <CoreText type="bodyM" color="#FFFFFF">
-              {t('FRONTEND.BUTTONS.SEND', 'Send')}
-            </CoreText>
-          </CoreButton>
-        </View>
-      </CoreFullScreenView>
-      {accountsLoading ? <CoreLoader /> : null}
-    </View>
+    <PayoutFormLayout
+      testID="another-user-screen"
+      error={ownMessage ?? getErrorMessage(previewError)}
+      action={{ label: t('FRONTEND.BUTTONS.SEND', 'Send'), onPress: handlePreview, loading: previewing, disabled: previewing, testID: 'another-user-send' }}
+      overlay={accountsLoading ? <CoreLoader /> : null}
+    >
+      <AccountAmountInput
+        formValues={form}
+        accounts={accounts}
+        selectedAccount={source}
+        dropdownName="sourceAccountId"
+        amountName="amount"
+        customAccountChange={(account) => form.setValue('sourceAccountId', account.id)}
+        maxAmount={source?.paymentOptions?.[0]?.maxAmount}
+      />
+      {knownPayee ? null : (
+        <CoreInput
+          {...emailField}
+          label={t('FRONTEND.DEPOSIT.PRELIMINARY_PREVIEW.EMAIL', 'Email')}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          testID="recipient-email-input"
+        />
+      )}
+      <CoreInput
+        {...form.registerInput('reference')}
+        label={t('FRONTEND.DEPOSIT.PRELIMINARY_PREVIEW.REFERENCE', 'Reference')}
+        testID="reference-input"
+      />
+    </PayoutFormLayout>
   );
 }
-
-const layout = StyleSheet.create({
-  screen: { flex: 1 },
-  fields: { gap: 16, paddingTop: 16 },
-  bottom: { gap: 8 },
-});

@@ -1,6 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import {
@@ -17,9 +16,8 @@ import { useFormValues } from '@/core/forms';
 import { useAppSelector } from '@/core/hooks';
 import { useTr } from '@/core/i18n';
 import { AccountAmountInput, AccountDropdown } from '@/ui/components';
-import { CoreButton, CoreError, CoreFullScreenView, CoreText } from '@/ui/kit';
 
-import { PAYOUT_BACKGROUND } from '../shared/payoutColors';
+import { PayoutFormLayout } from '../shared/PayoutFormLayout';
 import { CurrencyWarning } from './CurrencyWarning';
 
 const FIELDS = {
@@ -107,53 +105,32 @@ export function IntraAccountTransfer() {
   const warn = Boolean(destination) && destination?.currencyCode !== source?.currencyCode;
 
   return (
-    <View style={[layout.screen, { backgroundColor: PAYOUT_BACKGROUND }]} testID="intra-account-transfer">
-      <CoreFullScreenView avoidKeyboard>
-        <ScrollView contentContainerStyle={layout.fields} keyboardShouldPersistTaps="handled">
-          <AccountAmountInput
-            formValues={form}
-            accounts={Array.isArray(sourceAccounts) ? sourceAccounts : []}
-            selectedAccount={source}
-            dropdownName="sourceAccount"
-            amountName="amount"
-            customAccountChange={(account) => onAccountChange(account, 'source')}
-            customAmountChange={typeAmount}
-          />
-          <AccountDropdown
-            required
-            placeholder={t('FRONTEND.MONEY_INPUT.SELECT_ACCOUNT', 'Select account')}
-            customAccounts={activeAccounts}
-            canFallback={false}
-            value={destination}
-            error={form.getError('destinationAccount')}
-            onChange={(account) => account !== 'all' && onAccountChange(account, 'destination')}
-            previewBg="#FFFFFF"
-            testID="destination-account"
-          />
-          {warn ? <CurrencyWarning /> : null}
-        </ScrollView>
-        <View style={layout.bottom}>
-          <CoreError message={getErrorMessage(error)} />
-          <CoreButton
-            standardRed
-            fullWidth
-            isLoading={previewing}
-            disabled={disabled}
-            onPress={handleIntraAccountTransferPreview}
-            testID="intra-continue"
-          >
-            <CoreText type="bodyM" color="#FFFFFF">
-              {t('FRONTEND.BANK_TRANSFER.CONTINUE', 'Continue')}
-            </CoreText>
-          </CoreButton>
-        </View>
-      </CoreFullScreenView>
-    </View>
+    <PayoutFormLayout
+      testID="intra-account-transfer"
+      error={getErrorMessage(error)}
+      action={{ label: t('FRONTEND.BANK_TRANSFER.CONTINUE', 'Continue'), onPress: handleIntraAccountTransferPreview, loading: previewing, disabled, testID: 'intra-continue' }}
+    >
+      <AccountAmountInput
+        formValues={form}
+        accounts={Array.isArray(sourceAccounts) ? sourceAccounts : []}
+        selectedAccount={source}
+        dropdownName="sourceAccount"
+        amountName="amount"
+        customAccountChange={(account) => onAccountChange(account, 'source')}
+        customAmountChange={typeAmount}
+      />
+      <AccountDropdown
+        required
+        placeholder={t('FRONTEND.MONEY_INPUT.SELECT_ACCOUNT', 'Select account')}
+        customAccounts={activeAccounts}
+        canFallback={false}
+        value={destination}
+        error={form.getError('destinationAccount')}
+        onChange={(account) => account !== 'all' && onAccountChange(account, 'destination')}
+        previewBg="#FFFFFF"
+        testID="destination-account"
+      />
+      {warn ? <CurrencyWarning /> : null}
+    </PayoutFormLayout>
   );
 }
-
-const layout = StyleSheet.create({
-  screen: { flex: 1 },
-  fields: { gap: 16, paddingTop: 16 },
-  bottom: { gap: 8 },
-});

@@ -1,6 +1,6 @@
-import { lazyScreens } from '@/app/lazyScreens';
+import { lazyScreens } from '@/ui/navigation/lazyScreens';
 import { loadPhoneNumbers } from '@/core/definitions/phoneNumbers';
-import type { ScreenBuilder } from '@/app/screenGroups';
+import type { ScreenBuilder } from '@/ui/navigation/screenGroups';
 import { screenNames } from '@/core/definitions';
 import { tr } from '@/core/i18n';
 import { themeColors } from '@/ui/kit';

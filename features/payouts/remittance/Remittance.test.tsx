@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { api, merchantApi } from '@/core/api';
 import { recordRequests, signedInStore } from '@/core/api/testing';
 import { screenNames } from '@/core/definitions';
-import { selectForm, type AppStore } from '@/core/store';
+import { cleanForm, selectForm, type AppStore } from '@/core/store';
 import { DEMO_ACCOUNTS } from '@/sandbox/fixtures/accounts';
 
 import { currentRoute, pickAccount, queueAnswer, renderPayoutScreens, settle } from '../testing/payoutTesting';
@@ -108,6 +108,20 @@ describe('Remittance: the entry', () => {
       name: screenNames.REMITTANCE_RECIPIENT,
       params: { countryCode: 'BRA', currency: 'BRL', accountId: DEMO_ACCOUNTS.EUR_MAIN, settlement: false },
     });
+    expect(stored(store)).toMatchObject({ amount: '250', currency: 'BRL', country: 'BRA', sourceAccountId: DEMO_ACCOUNTS.EUR_MAIN });
+  });
+
+  it('stores its values again on Continue after the recipient step emptied the stored form', async () => {
+    const { navigation, store } = await openEntry();
+    await fill();
+    await pressContinue();
+    await act(async () => {
+      store.dispatch(cleanForm({ formName: 'remittance' }));
+      navigation.goBack();
+    });
+    await settle();
+    await pressContinue();
+    expect(currentRoute(navigation).name).toBe(screenNames.REMITTANCE_RECIPIENT);
     expect(stored(store)).toMatchObject({ amount: '250', currency: 'BRL', country: 'BRA', sourceAccountId: DEMO_ACCOUNTS.EUR_MAIN });
   });
 

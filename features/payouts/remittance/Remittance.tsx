@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import {
@@ -17,9 +17,9 @@ import { useFormValues } from '@/core/forms';
 import { useTr } from '@/core/i18n';
 import { useAppSelector } from '@/core/hooks';
 import { AccountDropdown, CountryDropdown, CurrenciesDropdown, CurrencyPreviewItem } from '@/ui/components';
-import { CoreButton, CoreError, CoreFullScreenView, CoreInput, CoreLoader, CoreText } from '@/ui/kit';
+import { CoreInput, CoreLoader, CoreText } from '@/ui/kit';
 
-import { PAYOUT_BACKGROUND } from '../shared/payoutColors';
+import { PayoutFormLayout } from '../shared/PayoutFormLayout';
 import { preferredAccount, remittanceCurrencies } from './remittanceChoices';
 import { REMITTANCE_ENTRY_FIELDS, REMITTANCE_FORM } from './remittanceForm';
 
@@ -80,6 +80,8 @@ export function Remittance() {
       setNoBankFields(true);
       return;
     }
+    // Stored again: the recipient step empties the stored form when it closes.
+    form.saveToStore(REMITTANCE_FORM);
     navigation.navigate(screenNames.REMITTANCE_RECIPIENT, params);
   };
 
@@ -88,93 +90,78 @@ export function Remittance() {
   const countryField = form.registerDropdownInput<string>('country');
   const accountField = form.registerDropdownInput<number>('sourceAccountId');
   return (
-    <View style={[layout.screen, { backgroundColor: PAYOUT_BACKGROUND }]} testID="remittance">
-      <CoreFullScreenView avoidKeyboard>
-        <ScrollView contentContainerStyle={layout.fields} keyboardShouldPersistTaps="handled">
-          <CoreText type="bodyS">{t('FRONTEND.REMITTANCE.BANK_TRANSFER.DEST_COUNTRY', 'Destination country')}</CoreText>
-          <CountryDropdown
-            customCountries={countryList as SupportedCountry[]}
-            placeholder={t('FRONTEND.RECIPIENTS.LABELS.BANK_COUNTRY', 'Bank Country')}
-            label={t('FRONTEND.RECIPIENTS.LABELS.SELECT_BANK_COUNTRY', 'Select Bank Country')}
-            dropdownName={t('FRONTEND.RECIPIENTS.LABELS.SELECT_BANK_COUNTRY', 'Select Bank Country')}
-            value={countryField.value as string | undefined}
-            error={countryField.error}
-            onChange={(country: SupportedCountry) => setValue('country', country.countryCode)}
-            testID="remittance-country"
-          />
-          <CoreText type="bodyS">
-            {t('FRONTEND.REMITTANCE.BANK_TRANSFER.ENTER_CURRENCY_AND_AMOUNT', 'Enter the currency and amount to send')}
-          </CoreText>
-          <View style={layout.row}>
-            <View style={layout.currency}>
-              <CurrenciesDropdown
-                customCurrencies={currencies}
-                showAllAccounts={false}
-                fullScreenDropdown
-                required
-                placeholder={t('FRONTEND.ACCOUNTS.CREATE.CURRENCY_LABEL', 'Currency')}
-                dropdownName={t('FRONTEND.ACCOUNTS.CREATE.SELECT_CURRENCY_LABEL', 'Select Account Currency')}
-                value={(getValue('currency') as string | undefined) || undefined}
-                onChange={(code) => setValue('currency', code)}
-                PreviewComponent={CurrencyPreviewItem}
-                testID="remittance-currency"
-              />
-            </View>
-            <View style={layout.amount}>
-              <CoreInput
-                value={String(getValue('amount') ?? '')}
-                onChangeText={(text: string) => setValue('amount', text)}
-                placeholder="0.00"
-                keyboardType="decimal-pad"
-                maxLength={50}
-                inputStyles={layout.amountText}
-                testID="amount-input"
-              />
-            </View>
-          </View>
-          <CoreText type="bodyS">{t('FRONTEND.REMITTANCE.BANK_TRANSFER.FROM_ACCOUNT', 'From account')}</CoreText>
-          <AccountDropdown
-            customAccounts={accountList}
+    <PayoutFormLayout
+      testID="remittance"
+      fieldGap={12}
+      error={noBankFields ? t('FRONTEND.REMITTANCE.BANK_TRANSFER.NO_BANK_FIELDS', 'Payouts in this currency to this country are not available.') : undefined}
+      action={{
+        label: t('FRONTEND.BANK_TRANSFER.CONTINUE', 'Continue'),
+        onPress: handlePreview,
+        loading: lookingUp,
+        disabled: accountsLoading || lookingUp,
+        testID: 'remittance-continue',
+      }}
+    >
+      <CoreText type="bodyS">{t('FRONTEND.REMITTANCE.BANK_TRANSFER.DEST_COUNTRY', 'Destination country')}</CoreText>
+      <CountryDropdown
+        customCountries={countryList as SupportedCountry[]}
+        placeholder={t('FRONTEND.RECIPIENTS.LABELS.BANK_COUNTRY', 'Bank Country')}
+        label={t('FRONTEND.RECIPIENTS.LABELS.SELECT_BANK_COUNTRY', 'Select Bank Country')}
+        dropdownName={t('FRONTEND.RECIPIENTS.LABELS.SELECT_BANK_COUNTRY', 'Select Bank Country')}
+        value={countryField.value as string | undefined}
+        error={countryField.error}
+        onChange={(country: SupportedCountry) => setValue('country', country.countryCode)}
+        testID="remittance-country"
+      />
+      <CoreText type="bodyS">
+        {t('FRONTEND.REMITTANCE.BANK_TRANSFER.ENTER_CURRENCY_AND_AMOUNT', 'Enter the currency and amount to send')}
+      </CoreText>
+      <View style={layout.row}>
+        <View style={layout.currency}>
+          <CurrenciesDropdown
+            customCurrencies={currencies}
+            showAllAccounts={false}
+            fullScreenDropdown
             required
-            placeholder={t('FRONTEND.MONEY_INPUT.SELECT_ACCOUNT', 'Select account')}
-            value={accountList.find((account) => account.id === accountField.value)}
-            error={accountField.error}
-            onChange={(account) => {
-              if (account !== 'all') setValue('sourceAccountId', account.id);
-            }}
-            testID="remittance-account"
+            placeholder={t('FRONTEND.ACCOUNTS.CREATE.CURRENCY_LABEL', 'Currency')}
+            dropdownName={t('FRONTEND.ACCOUNTS.CREATE.SELECT_CURRENCY_LABEL', 'Select Account Currency')}
+            value={(getValue('currency') as string | undefined) || undefined}
+            onChange={(code) => setValue('currency', code)}
+            PreviewComponent={CurrencyPreviewItem}
+            testID="remittance-currency"
           />
-        </ScrollView>
-        <View style={layout.bottom}>
-          {noBankFields ? (
-            <CoreError
-              message={t('FRONTEND.REMITTANCE.BANK_TRANSFER.NO_BANK_FIELDS', 'Payouts in this currency to this country are not available.')}
-            />
-          ) : null}
-          <CoreButton
-            standardRed
-            fullWidth
-            isLoading={lookingUp}
-            disabled={accountsLoading || lookingUp}
-            onPress={handlePreview}
-            testID="remittance-continue"
-          >
-            <CoreText type="bodyM" color="#FFFFFF">
-              {t('FRONTEND.BANK_TRANSFER.CONTINUE', 'Continue')}
-            </CoreText>
-          </CoreButton>
         </View>
-      </CoreFullScreenView>
-    </View>
+        <View style={layout.amount}>
+          <CoreInput
+            value={String(getValue('amount') ?? '')}
+            onChangeText={(text: string) => setValue('amount', text)}
+            placeholder="0.00"
+            keyboardType="decimal-pad"
+            maxLength={50}
+            inputStyles={layout.amountText}
+            testID="amount-input"
+          />
+        </View>
+      </View>
+      <CoreText type="bodyS">{t('FRONTEND.REMITTANCE.BANK_TRANSFER.FROM_ACCOUNT', 'From account')}</CoreText>
+      <AccountDropdown
+        customAccounts={accountList}
+        required
+        placeholder={t('FRONTEND.MONEY_INPUT.SELECT_ACCOUNT', 'Select account')}
+        value={accountList.find((account) => account.id === accountField.value)}
+        error={accountField.error}
+        onChange={(account) => {
+          if (account !== 'all') setValue('sourceAccountId', account.id);
+        }}
+        testID="remittance-account"
+      />
+    </PayoutFormLayout>
   );
 }
 
 const layout = StyleSheet.create({
-  screen: { flex: 1 },
-  fields: { gap: 12, paddingTop: 16 },
   row: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
   currency: { flex: 3 },
   amount: { flex: 2 },
   amountText: { fontSize: 24, textAlign: 'right' },
-  bottom: { gap: 8 },
 });

@@ -1,15 +1,15 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useCardsWithdrawalPreviewMutation, useSubflowAccountsQuery, type CardPayoutBody } from '@/core/api';
 import { getError, getErrorMessage, screenNames, WithdrawalSubFlowEnum } from '@/core/definitions';
 import { useFormValues } from '@/core/forms';
 import { useTr } from '@/core/i18n';
 import { AccountAmountInput, CardLogos } from '@/ui/components';
-import { CoreButton, CoreError, CoreFullScreenView, CoreInput, CoreText } from '@/ui/kit';
+import { CoreInput, CoreText } from '@/ui/kit';
 
-import { PAYOUT_BACKGROUND } from '../shared/payoutColors';
+import { PayoutFormLayout } from '../shared/PayoutFormLayout';
 import { CARD_CAUSE_FIELDS, SEND_TO_CARD_FIELDS, SEND_TO_CARD_FORM, splitCardNumber, splitExpiry } from './cardEntry';
 import { cardPayoutBody } from './cardPayoutBody';
 
@@ -65,76 +65,65 @@ export function SendToCard() {
   const source = list.find((account) => account.id === getValue('sourceAccountId'));
   const cardNumberField = form.registerInput('cardNumber');
   return (
-    <View style={[layout.screen, { backgroundColor: PAYOUT_BACKGROUND }]} testID="send-to-card">
-      <CoreFullScreenView avoidKeyboard>
-        <ScrollView contentContainerStyle={layout.fields} keyboardShouldPersistTaps="handled">
-          <AccountAmountInput
-            formValues={form}
-            accounts={list}
-            selectedAccount={source}
-            dropdownName="sourceAccountId"
-            amountName="amount"
-            customAccountChange={(account) => setValue('sourceAccountId', account.id)}
-          />
-          <View style={layout.cardTitle}>
-            <CoreText type="bodyM">{t('FRONTEND.DEPOSIT.CARD_DETAILS.TITLE', 'Enter your Bank Card details')}</CoreText>
-            <View style={layout.brands}>
-              <CardLogos cardBrand="VISA" />
-              <CardLogos cardBrand="MASTERCARD" />
-            </View>
-          </View>
-          <CoreInput
-            {...cardNumberField}
-            label={t('FRONTEND.DEPOSIT.CARD_DETAILS.CARD_NUMBER', 'Card number')}
-            placeholder="0000 0000 0000 0000"
-            keyboardType="number-pad"
-            value={shownNumber}
-            onChangeText={typeCardNumber}
-            maxLength={23}
-            autoComplete="off"
-            testID="card-number-input"
-          />
-          <View style={layout.row}>
-            <CoreInput
-              label={t('FRONTEND.DEPOSIT.CARD_DETAILS.EXPIRY_DATE', 'Expiry date')}
-              placeholder="MM/YY"
-              keyboardType="number-pad"
-              maxLength={5}
-              value={shownExpiry}
-              onChangeText={handleValueSplit}
-              error={form.getError('expiryMonth') ?? form.getError('expiryYear')}
-              autoComplete="off"
-              containerStyles={layout.expiry}
-              testID="card-expiry-input"
-            />
-            <CoreInput
-              {...form.registerInput('cardHolderName')}
-              label={t('FRONTEND.DEPOSIT.CARD_DETAILS.CARD_HOLDER', 'Name on card')}
-              containerStyles={layout.holder}
-              testID="card-holder-input"
-            />
-          </View>
-        </ScrollView>
-        <View style={layout.bottom}>
-          <CoreError message={getErrorMessage(error)} />
-          <CoreButton standardRed fullWidth isLoading={previewing} disabled={previewing} onPress={handlePreview} testID="send-to-card-continue">
-            <CoreText type="bodyM" color="#FFFFFF">
-              {t('FRONTEND.BANK_TRANSFER.CONTINUE', 'Continue')}
-            </CoreText>
-          </CoreButton>
+    <PayoutFormLayout
+      testID="send-to-card"
+      error={getErrorMessage(error)}
+      action={{ label: t('FRONTEND.BANK_TRANSFER.CONTINUE', 'Continue'), onPress: handlePreview, loading: previewing, disabled: previewing, testID: 'send-to-card-continue' }}
+    >
+      <AccountAmountInput
+        formValues={form}
+        accounts={list}
+        selectedAccount={source}
+        dropdownName="sourceAccountId"
+        amountName="amount"
+        customAccountChange={(account) => setValue('sourceAccountId', account.id)}
+      />
+      <View style={layout.cardTitle}>
+        <CoreText type="bodyM">{t('FRONTEND.DEPOSIT.CARD_DETAILS.TITLE', 'Enter your Bank Card details')}</CoreText>
+        <View style={layout.brands}>
+          <CardLogos cardBrand="VISA" />
+          <CardLogos cardBrand="MASTERCARD" />
         </View>
-      </CoreFullScreenView>
-    </View>
+      </View>
+      <CoreInput
+        {...cardNumberField}
+        label={t('FRONTEND.DEPOSIT.CARD_DETAILS.CARD_NUMBER', 'Card number')}
+        placeholder="0000 0000 0000 0000"
+        keyboardType="number-pad"
+        value={shownNumber}
+        onChangeText={typeCardNumber}
+        maxLength={23}
+        autoComplete="off"
+        testID="card-number-input"
+      />
+      <View style={layout.row}>
+        <CoreInput
+          label={t('FRONTEND.DEPOSIT.CARD_DETAILS.EXPIRY_DATE', 'Expiry date')}
+          placeholder="MM/YY"
+          keyboardType="number-pad"
+          maxLength={5}
+          value={shownExpiry}
+          onChangeText={handleValueSplit}
+          error={form.getError('expiryMonth') ?? form.getError('expiryYear')}
+          autoComplete="off"
+          containerStyles={layout.expiry}
+          testID="card-expiry-input"
+        />
+        <CoreInput
+          {...form.registerInput('cardHolderName')}
+          label={t('FRONTEND.DEPOSIT.CARD_DETAILS.CARD_HOLDER', 'Name on card')}
+          containerStyles={layout.holder}
+          testID="card-holder-input"
+        />
+      </View>
+    </PayoutFormLayout>
   );
 }
 
 const layout = StyleSheet.create({
-  screen: { flex: 1 },
-  fields: { gap: 16, paddingTop: 16 },
   cardTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   brands: { flexDirection: 'row', gap: 6 },
   row: { flexDirection: 'row', gap: 12 },
   expiry: { flex: 1 },
   holder: { flex: 2 },
-  bottom: { gap: 8 },
 });

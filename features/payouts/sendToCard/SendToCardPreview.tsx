@@ -1,16 +1,16 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { useCardsWithdrawalInitMutation } from '@/core/api';
-import { cardBrandsRegex, screenNames, tagsAfterSolve } from '@/core/definitions';
+import { cardBrandsRegex, tagsAfterSolve } from '@/core/definitions';
 import { useAppDispatch } from '@/core/hooks';
 import { useTr } from '@/core/i18n';
 import { cleanForm } from '@/core/store';
 import { CardLogos } from '@/ui/components';
-import { CoreButton, CoreError, CoreFullScreenView, CoreText } from '@/ui/kit';
+import { CoreFullScreenView, CoreText } from '@/ui/kit';
 
 import { PAYOUT_BACKGROUND } from '../shared/payoutColors';
 import { useFlowSnapshot } from '../shared/storedForm';
+import { PayoutConfirmButtons } from '../shared/PayoutConfirmButtons';
 import { usePayoutSend } from '../shared/usePayoutSend';
 import { maskCardNumber, SEND_TO_CARD_FORM } from './cardEntry';
 import { cardPayoutBody } from './cardPayoutBody';
@@ -19,7 +19,6 @@ import { cardPayoutBody } from './cardPayoutBody';
 export function SendToCardPreview() {
   const [t] = useTr();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   // Held for the life of this screen, so that a Send after a cancelled challenge sends the same card.
   const { values, preview } = useFlowSnapshot(SEND_TO_CARD_FORM);
   const [sendPayout] = useCardsWithdrawalInitMutation();
@@ -53,22 +52,7 @@ export function SendToCardPreview() {
             </View>
           </View>
         </View>
-        <View style={layout.bottom}>
-          <CoreError message={errorMessage} />
-          <CoreButton standardRed fullWidth isLoading={isSending} onPress={handleOnSend} testID="payout-send">
-            <CoreText type="bodyM" color="#FFFFFF">
-              {t('FRONTEND.TRANSFER.PREVIEW.BUTTON_SEND', 'Send')}
-            </CoreText>
-          </CoreButton>
-          <CoreButton
-            standardWhite
-            fullWidth
-            onPress={() => navigation.navigate(screenNames.HOME_TABS, { screen: screenNames.OVERVIEW }, { pop: true })}
-            testID="payout-cancel"
-          >
-            <CoreText type="bodyM">{t('FRONTEND.BUTTONS.CANCEL', 'Cancel')}</CoreText>
-          </CoreButton>
-        </View>
+        <PayoutConfirmButtons errorMessage={errorMessage} isSending={isSending} onSend={handleOnSend} />
       </CoreFullScreenView>
     </View>
   );
@@ -80,5 +64,4 @@ const layout = StyleSheet.create({
   block: { gap: 6 },
   faint: { opacity: 0.5 },
   card: { flexDirection: 'row', alignItems: 'center', gap: 10, flexWrap: 'wrap' },
-  bottom: { gap: 8 },
 });

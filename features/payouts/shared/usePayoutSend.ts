@@ -18,6 +18,8 @@ type Options = {
   send: () => PromiseLike<SendResult>;
   /** Runs once the request has been answered successfully, before the outcome is acted on. */
   onAnswered?: () => void;
+  /** Runs once the payout is done without a second factor, before "Transfer Success" opens. */
+  onDone?: () => void;
   /** The cache tags that a payout done without a second factor makes stale (beyond what its request refreshes). */
   staleWhenDone?: (answer: unknown) => readonly CacheTag[];
 };
@@ -26,7 +28,7 @@ type Options = {
  * The Send of a payout confirmation: one request at a time; a challenge is left to the challenge
  * modal, anything else successful opens "Transfer Success"; a failure is kept for the error line.
  */
-export function usePayoutSend({ send, onAnswered, staleWhenDone }: Options) {
+export function usePayoutSend({ send, onAnswered, onDone, staleWhenDone }: Options) {
   const [t] = useTr();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -58,6 +60,7 @@ export function usePayoutSend({ send, onAnswered, staleWhenDone }: Options) {
       release.current = setTimeout(finish, CHALLENGE_RELEASE_MS);
       return;
     }
+    onDone?.();
     const stale = staleWhenDone?.(result.data) ?? [];
     if (stale.length > 0) dispatch(api.util.invalidateTags([...stale]));
     finish();

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import {
@@ -17,9 +17,9 @@ import { useFormValues, type FieldMap } from '@/core/forms';
 import { useCurrencyDecimals, useFeatureFlags } from '@/core/hooks';
 import { useTr } from '@/core/i18n';
 import { AccountAmountInput } from '@/ui/components';
-import { CoreButton, CoreError, CoreFullScreenView, CoreInput, CoreLoader, CoreText, useThemeColors } from '@/ui/kit';
+import { CoreInput, CoreLoader, CoreText, useThemeColors } from '@/ui/kit';
 
-import { PAYOUT_BACKGROUND } from '../shared/payoutColors';
+import { PayoutFormLayout } from '../shared/PayoutFormLayout';
 import { BANK_TRANSFER_FORM, type RecipientPayoutFlow } from './recipientPayoutFlows';
 import { RecipientPicker } from './RecipientPicker';
 
@@ -136,64 +136,52 @@ export function RecipientPayoutForm({ flow }: { flow: RecipientPayoutFlow }) {
       : { minAmount: shownLimit(option?.minAmount, decimals), maxAmount: shownLimit(option?.maxAmount, decimals) };
 
   return (
-    <View style={[layout.screen, { backgroundColor: PAYOUT_BACKGROUND }]} testID="recipient-payout-form">
-      <CoreFullScreenView avoidKeyboard>
-        <ScrollView contentContainerStyle={layout.fields} keyboardShouldPersistTaps="handled">
-          <AccountAmountInput
-            formValues={form}
-            accounts={accounts}
-            selectedAccount={source}
-            dropdownName="sourceAccountId"
-            amountName="amount"
-            customAccountChange={chooseAccount}
-            {...limits}
-          />
-          {flags.ADD_RECIPIENT_FROM_SEND ? (
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => navigation.navigate(flow.newRecipient.route, { accountId: sourceAccountId, type: flow.newRecipient.type })}
-              style={layout.newRecipient}
-              testID="new-recipient"
-            >
-              <CoreText type="bodyS" color={theme.linkTextColor}>
-                {`+ ${t('FRONTEND.BANK_TRANSFER.MODAL.RECIPIENT.NEW', 'New recipient')}`}
-              </CoreText>
-            </Pressable>
-          ) : null}
-          <RecipientPicker
-            recipients={recipients}
-            value={getValue('destinationPaymentInstrumentId')}
-            error={form.getError('destinationPaymentInstrumentId')}
-            required
-            onChange={(id) => setValue('destinationPaymentInstrumentId', id)}
-          />
-          {flow.carriesReference ? (
-            <CoreInput {...form.registerInput('reference')} label={t('FRONTEND.BANK_TRANSFER.REFERENCE', 'Reference')} testID="reference-input" />
-          ) : null}
-        </ScrollView>
-        <View style={layout.bottom}>
-          <CoreError message={getErrorMessage(previewError)} />
-          <CoreButton
-            standardRed
-            fullWidth
-            isLoading={previewing}
-            disabled={previewing || (flow.needsAmount && !amountIsPositive)}
-            onPress={handlePreview}
-            testID="recipient-payout-continue"
-          >
-            <CoreText type="bodyM" color="#FFFFFF">
-              {t('FRONTEND.BANK_TRANSFER.CONTINUE', 'Continue')}
-            </CoreText>
-          </CoreButton>
-        </View>
-      </CoreFullScreenView>
-    </View>
+    <PayoutFormLayout
+      testID="recipient-payout-form"
+      error={getErrorMessage(previewError)}
+      action={{
+        label: t('FRONTEND.BANK_TRANSFER.CONTINUE', 'Continue'),
+        onPress: handlePreview,
+        loading: previewing,
+        disabled: previewing || (flow.needsAmount && !amountIsPositive),
+        testID: 'recipient-payout-continue',
+      }}
+    >
+      <AccountAmountInput
+        formValues={form}
+        accounts={accounts}
+        selectedAccount={source}
+        dropdownName="sourceAccountId"
+        amountName="amount"
+        customAccountChange={chooseAccount}
+        {...limits}
+      />
+      {flags.ADD_RECIPIENT_FROM_SEND ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigation.navigate(flow.newRecipient.route, { accountId: sourceAccountId, type: flow.newRecipient.type })}
+          style={layout.newRecipient}
+          testID="new-recipient"
+        >
+          <CoreText type="bodyS" color={theme.linkTextColor}>
+            {`+ ${t('FRONTEND.BANK_TRANSFER.MODAL.RECIPIENT.NEW', 'New recipient')}`}
+          </CoreText>
+        </Pressable>
+      ) : null}
+      <RecipientPicker
+        recipients={recipients}
+        value={getValue('destinationPaymentInstrumentId')}
+        error={form.getError('destinationPaymentInstrumentId')}
+        required
+        onChange={(id) => setValue('destinationPaymentInstrumentId', id)}
+      />
+      {flow.carriesReference ? (
+        <CoreInput {...form.registerInput('reference')} label={t('FRONTEND.BANK_TRANSFER.REFERENCE', 'Reference')} testID="reference-input" />
+      ) : null}
+    </PayoutFormLayout>
   );
 }
 
 const layout = StyleSheet.create({
-  screen: { flex: 1 },
-  fields: { gap: 16, paddingTop: 16 },
   newRecipient: { alignSelf: 'flex-end', paddingVertical: 4 },
-  bottom: { gap: 8 },
 });

@@ -1,23 +1,20 @@
-import { useNavigation, useNavigationState, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useNavigationState } from '@react-navigation/native';
 
 import {
   selectPaymentAccountById,
   useGetPaymentAccountsQuery,
-  useGetSupportedCurrenciesQuery,
   useRecipientsForAccountQuery,
   useTransferInitMutation,
   type PayoutBody,
   type Recipient,
 } from '@/core/api';
-import { fixFloat, formatMoney, getPrecision, screenNames, tagsAfterSolve } from '@/core/definitions';
+import { fixFloat, screenNames, tagsAfterSolve } from '@/core/definitions';
 import { useAppSelector } from '@/core/hooks';
 import { useTr } from '@/core/i18n';
-import { AccountDropdownLabel, LabelValue, MiniatureValue } from '@/ui/components';
-import { CoreButton, CoreError, CoreFullScreenView, CoreLoader, CoreText } from '@/ui/kit';
+import { CoreLoader } from '@/ui/kit';
 
-import { PAYOUT_BACKGROUND } from '../shared/payoutColors';
 import { useFlowSnapshot } from '../shared/storedForm';
+import { PayoutPreviewPage } from '../shared/PayoutPreviewPage';
 import { usePayoutSend } from '../shared/usePayoutSend';
 import { BANK_TRANSFER_FORM, flowOfFormRoute } from './recipientPayoutFlows';
 
@@ -45,11 +42,9 @@ function rowsOf(recipient: Recipient | undefined, reference: unknown, kind: Prop
 /** The confirmation of a payout to a saved recipient: the preview, the recipient's rows, Send and Cancel. */
 export function RecipientPayoutPreview({ kind }: Props) {
   const [t] = useTr();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const formRoute = useNavigationState((state) => state?.routes[state.index - 1]?.name);
   const flow = flowOfFormRoute(kind === 'bank' ? screenNames.BANK_TRANSFER : formRoute === screenNames.PIX_TRANSFER ? formRoute : screenNames.CRYPTO_TRANSFER);
   const { values, preview } = useFlowSnapshot(BANK_TRANSFER_FORM);
-  const { data: currencies } = useGetSupportedCurrenciesQuery();
   useGetPaymentAccountsQuery();
   const source = useAppSelector((state) => selectPaymentAccountById(state, values.sourceAccountId));
   const { data: recipients, isLoading } = useRecipientsForAccountQuery(
@@ -72,55 +67,19 @@ export function RecipientPayoutPreview({ kind }: Props) {
 
   if (isLoading) return <CoreLoader />;
 
-  const money = (amount: unknown, currency: unknown) =>
-    formatMoney({ amount: amount as number, currency: currency as string, decimals: getPrecision(currencies, currency) });
-  const fee = kind === 'crypto' ? String(preview.fee ?? '') : money(preview.fee, preview.feeCurrency);
+  const fee = kind === 'crypto' ? String(preview.fee ?? '') : undefined;
   const branchLabel = t('FRONTEND.RECIPIENTS.LABELS.BRANCH_NAME', 'Branch name');
 
   return (
-    <View style={[layout.screen, { backgroundColor: PAYOUT_BACKGROUND }]} testID="recipient-payout-preview">
-      <CoreFullScreenView>
-        {/* Focusable so that keyboard users can scroll the rows. */}
-        <ScrollView contentContainerStyle={layout.content} focusable>
-          <View style={layout.box}>
-            <CoreText type="h3" testID="preview-amount">
-              {money(preview.walletAmount, preview.processingCurrency)}
-            </CoreText>
-            <AccountDropdownLabel acc={source} isPreview />
-            {Number(preview.fee) > 0 ? (
-              <View>
-                <MiniatureValue label={`${t('FRONTEND.BANK_TRANSFER.PREVIEW.FEE', 'Fee')}: `} value={fee} />
-                <MiniatureValue
-                  label={`${t('FRONTEND.BANK_TRANSFER.PREVIEW.TRANSFER_AMOUNT', 'Transfer Amount')}: `}
-                  value={money(preview.processingAmount, preview.walletCurrency)}
-                />
-              </View>
-            ) : null}
-          </View>
-          <View style={layout.box} testID="recipient-payout-rows">
-            {rowsOf(recipient, reference, kind, branchLabel).map(({ label, value }) => (
-              <LabelValue key={label} label={label} value={value === undefined || value === null ? '' : String(value)} altBg />
-            ))}
-          </View>
-        </ScrollView>
-        <View style={layout.bottom}>
-          <CoreError message={errorMessage} />
-          <CoreButton standardRed fullWidth isLoading={isSending} onPress={handleOnSend} testID="payout-send">
-            <CoreText type="bodyM" color="#FFFFFF">
-              {t('FRONTEND.TRANSFER.PREVIEW.BUTTON_SEND', 'Send')}
-            </CoreText>
-          </CoreButton>
-          <CoreButton
-            standardWhite
-            fullWidth
-            onPress={() => navigation.navigate(screenNames.HOME_TABS, { screen: screenNames.OVERVIEW }, { pop: true })}
-            testID="payout-cancel"
-          >
-            <CoreText type="bodyM">{t('FRONTEND.BUTTONS.CANCEL', 'Cancel')}</CoreText>
-          </CoreButton>
-        </View>
-      </CoreFullScreenView>
-    </View>
+    <PayoutPreviewPage
+      preview={preview}
+      source={source}
+      rows={rowsOf(recipient, reference, kind, branchLabel)}
+      fee={fee}
+      send={{ errorMessage, isSending, onSend: handleOnSend }}
+      testID="recipient-payout-preview"
+      rowsTestID="recipient-payout-rows"
+    />
   );
 }
 
@@ -133,10 +92,3 @@ export function BankTransferPreview() {
 export function CryptoTransferPreview() {
   return <RecipientPayoutPreview kind="crypto" />;
 }
-
-const layout = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { gap: 16, paddingTop: 16, paddingBottom: 16 },
-  box: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 16, gap: 8 },
-  bottom: { gap: 8 },
-});

@@ -14,7 +14,7 @@ import type { AppStore } from '@/core/store';
 import { PORTAL_URL } from '@/sandbox/config';
 import { toastConfig } from '@/ui/components/toastConfig';
 
-import { GlobalModals } from '../GlobalModals';
+import { GlobalModals } from '../secondFactor/GlobalModals';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, bottom: 0, left: 0, right: 0 } };
 const Stack = createStackNavigator<ParamListBase>();

@@ -11,7 +11,7 @@ import { Provider } from 'react-redux';
 import { screenNames } from '@/core/definitions';
 import { textsLoaded } from '@/ui/testing/textsLoaded';
 import type { AppStore } from '@/core/store';
-import { GlobalModals } from '@/features/session/GlobalModals';
+import { GlobalModals } from '@/features/session/secondFactor/GlobalModals';
 import { PORTAL_URL } from '@/sandbox/config';
 import { toastConfig } from '@/ui/components/toastConfig';
 import { DropdownScreen } from '@/ui/kit/DropdownScreen';

@@ -15,11 +15,14 @@ type SetupField = (
   screenName?: string,
 ) => void;
 
-/** Sets up, for the step that shows them, the server-described fields whose codes the table knows. */
-export function useServerFieldSetup(fields: readonly BankMetadataField[], setupFieldCallback: SetupField, screenName: string) {
+/**
+ * Sets up, for the step that shows them, the server-described fields whose codes the table knows
+ * (the remittance table in remittance mode).
+ */
+export function useServerFieldSetup(fields: readonly BankMetadataField[], setupFieldCallback: SetupField, screenName: string, isRemittance = false) {
   useEffect(() => {
     for (const field of fields) {
-      const entry = codeNameOf(field.code);
+      const entry = codeNameOf(field.code, isRemittance);
       if (!entry) continue;
       setupFieldCallback(
         entry.code,
@@ -34,5 +37,5 @@ export function useServerFieldSetup(fields: readonly BankMetadataField[], setupF
     }
     // The set-up follows the server's fields alone.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [fields, screenName]);
+  }, [fields, screenName, isRemittance]);
 }

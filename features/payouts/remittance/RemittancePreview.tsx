@@ -1,0 +1,85 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import {
+  selectPaymentAccountById,
+  selectRecipient,
+  useGetPaymentAccountsQuery,
+  useRecipientsForSelectedFlowQuery,
+  useTransferInitRemittanceMutation,
+  type Recipient,
+  type RemittanceBody,
+} from '@/core/api';
+import { tagsAfterSolve, WithdrawalSubFlowEnum } from '@/core/definitions';
+import { useAppDispatch, useAppSelector } from '@/core/hooks';
+import { cleanForm } from '@/core/store';
+import { CoreLoader } from '@/ui/kit';
+
+import { PayoutPreviewPage } from '../shared/PayoutPreviewPage';
+import { useFlowSnapshot } from '../shared/storedForm';
+import { usePayoutSend } from '../shared/usePayoutSend';
+import { REMITTANCE_FORM } from './remittanceForm';
+
+export type RemittancePreviewParams = { selectedRecipient?: Recipient | null };
+
+const SUBFLOW = WithdrawalSubFlowEnum.REMITTANCE;
+
+/** The recipient's rows, in their order; each label is a key of the label table or shows as it stands. */
+function rowsOf(recipient: Recipient | undefined) {
+  const r = (recipient ?? {}) as Partial<Recipient>;
+  return [
+    { label: 'recipientCountryCode', value: r.holderAddress?.countryName },
+    { label: 'recipientName', value: r.name },
+    { label: 'recipientDescription', value: r.description },
+    { label: 'recipientIban', value: r.iban },
+    { label: 'bankCode', value: r.bankCode },
+    { label: 'bankName', value: r.bankName },
+    { label: 'branchCode', value: r.branchCode },
+    { label: 'branchName', value: r.branchName },
+    { label: 'accountNumber', value: r.accountNumber },
+    { label: 'SWIFT', value: r.bicSwift },
+  ];
+}
+
+/** The remittance's confirmation: the server's preview, the paying account, the recipient, and Send. */
+export function RemittancePreview() {
+  const dispatch = useAppDispatch();
+  const { params } = useRoute<RouteProp<{ preview: RemittancePreviewParams }, 'preview'>>();
+  const selectedRecipient = params?.selectedRecipient ?? undefined;
+  const { values, preview } = useFlowSnapshot(REMITTANCE_FORM);
+  useGetPaymentAccountsQuery();
+  const source = useAppSelector((state) => selectPaymentAccountById(state, values.sourceAccountId));
+  const { data: recipients, isFetching } = useRecipientsForSelectedFlowQuery({
+    subflow: SUBFLOW,
+    accountId: Number(values.sourceAccountId),
+    currency: String(values.currency ?? ''),
+    // The recipient's own country when the step copied one, else the destination.
+    countryCode: String(values.countryCode ?? values.country ?? ''),
+    settlement: false,
+  });
+  const recipient = selectedRecipient ?? selectRecipient(Array.isArray(recipients) ? recipients : undefined, values.paymentInstrumentId);
+  const body = {
+    amount: String(values.amount ?? ''),
+    currency: values.currency,
+    destinationPaymentInstrumentId: selectedRecipient ? selectedRecipient.paymentInstrumentId : values.paymentInstrumentId,
+    sourceAccountId: values.sourceAccountId,
+  } as RemittanceBody;
+  const [sendPayout] = useTransferInitRemittanceMutation();
+  const { handleOnSend, isSending, errorMessage } = usePayoutSend({
+    send: () => sendPayout({ data: body, endpoint: SUBFLOW }),
+    onDone: () => dispatch(cleanForm({ formName: REMITTANCE_FORM })),
+    // The payout request refreshes nothing itself.
+    staleWhenDone: () => tagsAfterSolve('TRANSACTION', false),
+  });
+
+  if (isFetching && !recipients) return <CoreLoader />;
+
+  return (
+    <PayoutPreviewPage
+      preview={preview}
+      source={source}
+      rows={rowsOf(recipient)}
+      send={{ errorMessage, isSending, onSend: handleOnSend }}
+      testID="remittance-preview"
+      rowsTestID="remittance-preview-rows"
+    />
+  );
+}
