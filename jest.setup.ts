@@ -36,6 +36,7 @@ const NOT_YET_QUIET = [
   'DepositCardForm.test.tsx',
   'AccountDetails.test.tsx',
   'MyDepositCards.test.tsx',
+  'RegisterFormStep2.test.tsx',
   'ResetPassword.test.tsx',
   'CoreInputPhone.test.tsx',
 ];

@@ -12,6 +12,7 @@ import { sandboxServer } from '@/sandbox/node';
 import { RegisterPage1 } from './RegisterPage1';
 import { RegisterPage2 } from './RegisterPage2';
 import { chooseCountry, renderSessionScreens, settle } from '../testing/sessionTesting';
+import { transitionsEnded } from '@/ui/testing/transitionsEnded';
 
 const SIGNUP_URL = `${PORTAL_API}/mobile/auth/signup`;
 const PASSWORD = 'New-pass-2026!';
@@ -23,10 +24,12 @@ async function reachStep2(country = 'Germany', email = 'new@zavri.test') {
     screens: { [screenNames.REGISTER]: RegisterPage1, [screenNames.REGISTER_STEP_2]: RegisterPage2 },
     initialRoute: screenNames.REGISTER,
   });
+  await transitionsEnded();
   await chooseCountry(rendered.store, country);
   fireEvent.changeText(screen.getByTestId('email-input'), email);
   fireEvent.changeText(screen.getByTestId('password-input'), PASSWORD);
   fireEvent.press(screen.getByTestId('register-step-1-button'));
+  await transitionsEnded();
   await waitFor(() => expect(screen.getByTestId('phone-number')).toBeOnTheScreen());
   await settle();
   return rendered;

@@ -14,7 +14,8 @@ import { VerificationScreen } from './VerificationScreen';
 const verifications = async (requests: ReturnType<typeof recordRequests>) =>
   (await requests.all()).filter((r) => r.url.startsWith(`${PORTAL_API}/verify-email`)).map((r) => new URL(r.url).searchParams);
 
-async function renderVerification(params?: object, store = setUpStore()) {
+/** Draws the screen; unless the test looks at its first frame, once the card's transition has ended. */
+async function renderVerification(params?: object, store = setUpStore(), { firstFrame = false } = {}) {
   const requests = recordRequests();
   const rendered = await renderSessionScreens({
     screens: { [screenNames.VERIFY_EMAIL]: VerificationScreen },
@@ -22,6 +23,7 @@ async function renderVerification(params?: object, store = setUpStore()) {
     params,
     store,
   });
+  if (!firstFrame) await transitionsEnded();
   return { ...rendered, requests };
 }
 
@@ -47,7 +49,7 @@ describe('VerificationScreen', () => {
 
   it('opened by the link, sends its token with the loader over the screen; the session then leads on', async () => {
     const link = newUserLink();
-    const { store, requests } = await renderVerification(link);
+    const { store, requests } = await renderVerification(link, undefined, { firstFrame: true });
     expect(screen.getByTestId('core-loader')).toBeOnTheScreen();
     await transitionsEnded();
 
