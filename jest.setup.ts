@@ -24,8 +24,8 @@ import { resetWorld } from '@/sandbox/world';
 import { guardConsole } from '@/ui/testing/expectConsole';
 
 // Test files (by name, so that a moved file stays listed) still to be mended for the console messages they print:
-// mostly stack transitions that end while a test polls on real timers, and swipe rows whose gestures mix worklets
-// under the animation mock. The list only shrinks; no file may join it.
+// updates that a test causes and does not await (most often a stack transition that ends while the test polls
+// on real timers). The list only shrinks; no file may join it.
 const NOT_YET_QUIET = [
   'LoggedOutNavigation.test.tsx',
   'Navigation.test.tsx',
@@ -35,7 +35,6 @@ const NOT_YET_QUIET = [
   'Deposit.test.tsx',
   'DepositCardForm.test.tsx',
   'AccountDetails.test.tsx',
-  'MyDepositCards.test.tsx',
   'RegisterFormStep2.test.tsx',
   'ResetPassword.test.tsx',
   'CoreInputPhone.test.tsx',
