@@ -37,7 +37,6 @@ const NOT_YET_QUIET = [
   'AccountDetails.test.tsx',
   'RegisterFormStep2.test.tsx',
   'ResetPassword.test.tsx',
-  'CoreInputPhone.test.tsx',
 ];
 
 guardConsole({ notYetQuiet: NOT_YET_QUIET });

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { PORTAL_API } from '@/sandbox/config';
 import { sandboxServer } from '@/sandbox/node';
 import { renderWidget, widgetStore } from '@/ui/testing/renderWidget';
+import { transitionsEnded } from '@/ui/testing/transitionsEnded';
 
 import { CoreInputPhone, type CoreInputPhoneProps } from './CoreInputPhone';
 
@@ -19,9 +20,11 @@ async function renderPhone(props: Partial<CoreInputPhoneProps> = {}): Promise<Re
 
 const pickCountry = async (name: string) => {
   fireEvent.press(screen.getByTestId('phone-country'));
+  await transitionsEnded();
   fireEvent.changeText(await screen.findByTestId('dropdown-search'), name.slice(0, 6));
   fireEvent.press(await screen.findByText(name));
-  await waitFor(() => expect(screen.queryByTestId('dropdown-screen')).toBeNull());
+  await transitionsEnded();
+  expect(screen.queryByTestId('dropdown-screen')).toBeNull();
 };
 
 describe('CoreInputPhone', () => {
