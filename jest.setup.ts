@@ -36,7 +36,6 @@ const NOT_YET_QUIET = [
   'DepositCardForm.test.tsx',
   'AccountDetails.test.tsx',
   'RegisterFormStep2.test.tsx',
-  'ResetPassword.test.tsx',
 ];
 
 guardConsole({ notYetQuiet: NOT_YET_QUIET });

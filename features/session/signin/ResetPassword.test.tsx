@@ -11,6 +11,7 @@ import { sandboxServer } from '@/sandbox/node';
 import { issueLinkToken } from '@/sandbox/state/linkTokens';
 import { openSession } from '@/sandbox/state/sessions';
 import { addUser, userByEmail } from '@/sandbox/state/users';
+import { transitionsEnded } from '@/ui/testing/transitionsEnded';
 
 import { ResetPassword } from './ResetPassword';
 import { renderSessionScreens, settle } from '../testing/sessionTesting';
@@ -64,6 +65,7 @@ describe('ResetPassword', () => {
     const store = await signedInStore();
     const { requests } = await openLink(link, store);
     expect(screen.getByTestId('core-loader')).toBeOnTheScreen();
+    await transitionsEnded();
 
     expect(await screen.findByText('Reset Password')).toBeOnTheScreen();
     expect(store.getState().user.status).toBe('RESET_PASSWORD');
@@ -75,6 +77,7 @@ describe('ResetPassword', () => {
     fireEvent.press(screen.getByTestId('change-button'));
     fireEvent.press(screen.getByTestId('change-button'));
     await waitFor(() => expect(screen.getByText(`route ${screenNames.LOGIN}`)).toBeOnTheScreen());
+    await transitionsEnded();
     expect(screen.getByText('Password successfully changed.')).toBeOnTheScreen();
     expect(userByEmail(DEMO_USER.email)?.password).toBe(NEW_PASSWORD);
     expect(await paths(requests)).toEqual([
@@ -91,6 +94,7 @@ describe('ResetPassword', () => {
     const { requests } = await openLink({ ...link, type: 'INVITED' });
 
     expect(await screen.findByText('Set up password')).toBeOnTheScreen();
+    await transitionsEnded();
     expect(await paths(requests)).toEqual(['GET /mobile/auth/logout', `GET /verify-email?token=${link.token}&tokenId=${link.tokenId}`]);
     requests.stop();
   });
@@ -99,6 +103,7 @@ describe('ResetPassword', () => {
     const store = await signedInStore();
     await openLink({ token: 'lnk_wrong', tokenId: 'nothing' }, store);
     await waitFor(() => expect(screen.getByText(`route ${screenNames.LOGIN}`)).toBeOnTheScreen());
+    await transitionsEnded();
     expect(screen.getByText('This link is no longer valid.')).toBeOnTheScreen();
     expect(store.getState().user.authToken).toBeUndefined();
     expect(screen.queryByTestId('reset-password-screen')).toBeNull();
@@ -121,6 +126,7 @@ describe('ResetPassword', () => {
     );
     await openLink(resetLink());
     await screen.findByText('Reset Password');
+    await transitionsEnded();
     fireEvent.changeText(screen.getByTestId('password-input'), NEW_PASSWORD);
     fireEvent.press(screen.getByTestId('change-button'));
     expect(await screen.findByText('This password was used before.')).toBeOnTheScreen();
@@ -130,6 +136,7 @@ describe('ResetPassword', () => {
   it('"Cancel" opens the login', async () => {
     await openLink(resetLink());
     await screen.findByText('Reset Password');
+    await transitionsEnded();
     fireEvent.press(screen.getByTestId('cancel-button'));
     await settle();
     expect(screen.getByText(`route ${screenNames.LOGIN}`)).toBeOnTheScreen();
