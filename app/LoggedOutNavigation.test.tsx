@@ -7,6 +7,7 @@ import { screenNames } from '@/core/definitions';
 import { clearState, saveChallengeAction, setUpStore, type AppStore } from '@/core/store';
 import { setNavigationBarColor } from '@/platform/navigationBar';
 import { holdPicker, releasePicker } from '@/ui/kit/dropdownPickers';
+import { textsLoaded } from '@/ui/testing/textsLoaded';
 
 import { LoggedOutNavigation } from './LoggedOutNavigation';
 
@@ -33,6 +34,7 @@ function showStack(store: AppStore, lowSecTokenAvailable = false) {
 type NavigationRef = ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
 const routeNames = (navigation: NavigationRef) => navigation.getRootState()?.routes.map((route) => route.name) ?? [];
 
+beforeAll(textsLoaded);
 beforeEach(() => jest.mocked(setNavigationBarColor).mockClear());
 
 describe('the welcome screen', () => {
