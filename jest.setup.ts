@@ -27,7 +27,6 @@ import { guardConsole } from '@/ui/testing/expectConsole';
 // updates that a test causes and does not await (most often a stack transition that ends while the test polls
 // on real timers). The list only shrinks; no file may join it.
 const NOT_YET_QUIET = [
-  'Navigation.test.tsx',
   'AdvancedCardSettings.test.tsx',
   'OrderCardForm.test.tsx',
   'VerifyPhoneNumber.test.tsx',

@@ -222,7 +222,7 @@ describe('the soft logout after time away', () => {
     await logIn(store);
     await showNavigation(store);
     expect(await screen.findByTestId('logged-in-navigation')).toBeOnTheScreen();
-    if (paypalOpen) store.dispatch(setIsPaypalPayment(true));
+    if (paypalOpen) await act(async () => store.dispatch(setIsPaypalPayment(true)));
 
     await moveApp('background', '2026-03-02T10:00:00.000Z');
     await moveApp('active', returnAt);
