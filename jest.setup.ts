@@ -33,7 +33,6 @@ const NOT_YET_QUIET = [
   'Deposit.test.tsx',
   'DepositCardForm.test.tsx',
   'AccountDetails.test.tsx',
-  'RegisterFormStep2.test.tsx',
 ];
 
 guardConsole({ notYetQuiet: NOT_YET_QUIET });

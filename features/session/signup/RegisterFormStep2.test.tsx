@@ -101,6 +101,7 @@ describe('RegisterFormStep2', () => {
     fireEvent.press(signUpButton());
 
     await waitFor(() => expect(screen.getByText(`route ${screenNames.VERIFY_EMAIL}`)).toBeOnTheScreen());
+    await transitionsEnded();
     const signups = (await requests.all()).filter((r) => r.url === SIGNUP_URL);
     expect(signups.map((r) => r.body)).toEqual([
       {
@@ -132,6 +133,7 @@ describe('RegisterFormStep2', () => {
     fillStep2();
     fireEvent.press(signUpButton());
     await waitFor(() => expect(screen.getByText(`route ${screenNames.VERIFY_EMAIL}`)).toBeOnTheScreen());
+    await transitionsEnded();
     const [signup] = (await requests.all()).filter((r) => r.url === SIGNUP_URL);
     expect(signup?.body).not.toHaveProperty('legalEntity');
     requests.stop();
@@ -174,11 +176,13 @@ describe('RegisterFormStep2', () => {
   it('going back to step 1 and forward again keeps step 1’s values', async () => {
     const { store, navigation } = await reachStep2();
     await act(async () => navigation.goBack());
+    await transitionsEnded();
     // Step 2 empties the stored form once it has closed.
     await waitFor(() => expect(Object.keys(stored(store))).toEqual([]));
     expect(screen.getByTestId('email-input').props.value).toBe('new@zavri.test');
     fireEvent.press(screen.getByTestId('register-step-1-button'));
     await waitFor(() => expect(screen.getByTestId('phone-number')).toBeOnTheScreen());
+    await transitionsEnded();
     expect(stored(store)).toMatchObject({ countryCode: { value: 'DEU' }, email: { value: 'new@zavri.test' } });
   });
 });
