@@ -32,7 +32,6 @@ const NOT_YET_QUIET = [
   'AdvancedCardSettings.test.tsx',
   'OrderCardForm.test.tsx',
   'VerifyPhoneNumber.test.tsx',
-  'AccountDetails.test.tsx',
   'MyDepositCards.test.tsx',
   'RegisterFormStep2.test.tsx',
   'ResetPassword.test.tsx',
