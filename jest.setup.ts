@@ -31,7 +31,6 @@ const NOT_YET_QUIET = [
   'Navigation.test.tsx',
   'AdvancedCardSettings.test.tsx',
   'OrderCardForm.test.tsx',
-  'VerifyPhoneNumber.test.tsx',
   'MyDepositCards.test.tsx',
   'RegisterFormStep2.test.tsx',
   'ResetPassword.test.tsx',
