@@ -30,7 +30,6 @@ const NOT_YET_QUIET = [
   'LoggedOutNavigation.test.tsx',
   'Navigation.test.tsx',
   'AdvancedCardSettings.test.tsx',
-  'OrderCardForm.test.tsx',
   'MyDepositCards.test.tsx',
   'RegisterFormStep2.test.tsx',
   'ResetPassword.test.tsx',
