@@ -29,7 +29,6 @@ import { guardConsole } from '@/ui/testing/expectConsole';
 const NOT_YET_QUIET = [
   'LoggedOutNavigation.test.tsx',
   'Navigation.test.tsx',
-  'AdvancedCardSettings.test.tsx',
   'MyDepositCards.test.tsx',
   'RegisterFormStep2.test.tsx',
   'ResetPassword.test.tsx',
