@@ -29,12 +29,6 @@ import { guardConsole } from '@/ui/testing/expectConsole';
 const NOT_YET_QUIET = [
   'LoggedOutNavigation.test.tsx',
   'Navigation.test.tsx',
-  'AdvancedCardSettings.test.tsx',
-  'OrderCardForm.test.tsx',
-  'VerifyPhoneNumber.test.tsx',
-  'Deposit.test.tsx',
-  'DepositCardForm.test.tsx',
-  'AccountDetails.test.tsx',
   'RegisterFormStep2.test.tsx',
   'ResetPassword.test.tsx',
   'CoreInputPhone.test.tsx',
