@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { recordRequests, signedInStore } from '@/core/api/testing';
 import { screenNames } from '@/core/definitions';
@@ -185,7 +185,7 @@ describe('Continue', () => {
     const { navigation, store } = await openDeposit();
     await pickMethod('Zimpler');
     expect(selectForm(store.getState(), 'deposit').paymentMethod?.value).toBe('ZIMPLER');
-    navigation.goBack();
+    act(() => navigation.goBack());
     await settle();
     expect(selectForm(store.getState(), 'deposit')).toEqual({});
   });

@@ -101,10 +101,11 @@ export async function solveCardChallenge(store: AppStore) {
   if (challengeId === undefined) throw new Error('No challenge is pending');
   const messages: { kind: string; code?: string }[] = await (await fetch(`${PORTAL_URL}/__sandbox/outbox?to=${encodeURIComponent(DEMO_USER.phone)}`)).json();
   const code = messages.find((message) => message.kind === 'OTP')?.code;
-  const solving = store.dispatch(otpApi.endpoints.solveOtp.initiate({ id: challengeId, otp: code, challengePurpose, challengeSource }));
-  const answer = await solving.unwrap();
-  solving.reset();
+  // The solve clears the challenge as soon as it is answered, which the screen redraws for.
   await act(async () => {
+    const solving = store.dispatch(otpApi.endpoints.solveOtp.initiate({ id: challengeId, otp: code, challengePurpose, challengeSource }));
+    const answer = await solving.unwrap();
+    solving.reset();
     store.dispatch(setOtpResponse({ ...(answer as object), purpose: challengePurpose }));
   });
   await settle();

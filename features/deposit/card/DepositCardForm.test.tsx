@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { signedInStore } from '@/core/api/testing';
 import { screenNames } from '@/core/definitions';
@@ -119,7 +119,7 @@ describe('the card data', () => {
     const { store, navigation } = await openForm([]);
     await fillNewCard();
     expect(stored(store, 'depositCardDetails')).toMatchObject({ cardNumber: '4111111111111111' });
-    navigation.goBack();
+    act(() => navigation.goBack());
     await settle();
     expect(JSON.stringify(store.getState().forms)).not.toMatch(/4111111111111111|"123"/);
   });

@@ -2,9 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { paymentAccountsApi, type PaymentAccount } from '@/core/api';
 import { recordRequests, signedInStore } from '@/core/api/testing';
+import { screenNames } from '@/core/definitions';
 import { DEMO_ACCOUNTS } from '@/sandbox/fixtures/accounts';
 
-import { queueAnswer, renderHomeView, sentTo, settle } from '../testing/homeTesting';
+import { openedRoute, queueAnswer, renderHomeView, sentTo, settle } from '../testing/homeTesting';
 import { AccountDetails } from './AccountDetails';
 import { accountDetailRows } from './accountDetailRows';
 import { AddAccount } from './AddAccount';
@@ -73,10 +74,10 @@ describe('renaming an account', () => {
 });
 
 describe('opening a new account', () => {
-  it('stays disabled until both fields are filled and sends one request for two presses', async () => {
+  it('stays disabled until both fields are filled, sends one request for two presses and closes', async () => {
     const store = await signedInStore();
     const recorder = recordRequests();
-    await renderHomeView(store, AddAccount, { selectedCurrencyCode: 'USD' });
+    const { navigation } = await renderHomeView(store, AddAccount, { selectedCurrencyCode: 'USD' }, { openedFrom: screenNames.HOME_TABS });
     expect(screen.getByTestId('add-account-submit')).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('add-account-name'), 'Travel');
     fireEvent.press(screen.getByTestId('add-account-submit'));
@@ -84,6 +85,8 @@ describe('opening a new account', () => {
     await settle();
     const created = sentTo(await recorder.all(), 'POST', '/merchants/payment/instrument/account');
     expect(created.map((request) => request.body)).toEqual([{ currency: 'USD', name: 'Travel' }]);
+    expect(openedRoute(navigation)?.name).toBe(screenNames.HOME_TABS);
+    expect(screen.getByText('Account successfully created.')).toBeTruthy();
   });
 
   it('refuses a name that is not a safe string with a toast and the field message, without a request', async () => {

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useGetActivitiesQuery, type Activity } from '@/core/api';
@@ -6,7 +5,7 @@ import { useInfiniteScroll, useTr } from '@/core/hooks';
 import { LoadMore, NoElements } from '@/ui/components';
 import { useThemeColors } from '@/ui/kit';
 
-import { wait } from '../wait';
+import { usePagedPull } from '../usePagedPull';
 import { activitiesOf } from './activitiesOf';
 import { ActivityComponent } from './ActivityComponent';
 import type { ActivityPeriod } from './activityPeriods';
@@ -14,7 +13,6 @@ import { NO_ACTIVITIES } from './noActivities';
 import { useFirstShown } from './useFirstShown';
 
 const PAGE_SIZE = 15;
-const PULL_SPINNER_MS = 2000;
 
 export type PagedActivitiesProps = { period: ActivityPeriod; testID: string };
 
@@ -23,27 +21,20 @@ export function PagedActivities({ period, testID }: PagedActivitiesProps) {
   const [t] = useTr();
   const theme = useThemeColors();
   const shown = useFirstShown();
-  const [refreshing, setRefreshing] = useState(false);
   // Every page asked for, page 0 again after a pull included, is fetched afresh rather than served from the cache.
   const paging = useInfiniteScroll<Activity>(useGetActivitiesQuery, { size: PAGE_SIZE, ...period }, { refetchOnMountOrArgChange: true, skip: !shown });
   // A failed page leaves the list as it was, or the empty card.
-  const { combinedData, localPage, readMore, refresh, refetch, totalPages, totalElements, currentElementsNum } = paging;
+  const { combinedData, localPage, readMore, totalPages, totalElements, currentElementsNum } = paging;
   const activities = activitiesOf(combinedData);
 
-  const onRefresh = async () => {
-    setRefreshing(true);
-    if (localPage === 0) void refetch();
-    else refresh();
-    await wait(PULL_SPINNER_MS);
-    setRefreshing(false);
-  };
+  const { refreshing, onRefresh } = usePagedPull(paging);
 
   return (
     <ScrollView
       style={styles.fill}
       contentContainerStyle={styles.content}
       showsVerticalScrollIndicator={false}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       testID={testID}
     >
       {activities.length > 0 ? (

@@ -35,8 +35,17 @@ export const advance = (ms: number) =>
     await jest.advanceTimersByTimeAsync(ms);
   });
 
-/** The view at the bottom of a stack, with the routes it may open and the toast host. */
-export function renderHomeView(store: AppStore, component: ComponentType<any>, initialParams?: object) {
+/**
+ * The view at the bottom of a stack, with the routes it may open and the toast host; or, for a view that closes
+ * itself, on top of the route it was `openedFrom`.
+ */
+export function renderHomeView(
+  store: AppStore,
+  component: ComponentType<any>,
+  initialParams?: object,
+  { openedFrom }: { openedFrom?: (typeof OPENED_ROUTES)[number] } = {},
+) {
+  const initialState = openedFrom ? { routes: [{ name: openedFrom }, { name: SCREEN_UNDER_TEST, params: initialParams }] } : undefined;
   return renderScreens(
     store,
     <View style={styles.fill}>
@@ -47,6 +56,7 @@ export function renderHomeView(store: AppStore, component: ComponentType<any>, i
         ))}
       </Stack.Navigator>
     </View>,
+    initialState,
   );
 }
 

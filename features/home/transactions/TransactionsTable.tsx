@@ -8,7 +8,7 @@ import { LoadMore, NoElements } from '@/ui/components';
 import { CoreLoadingCard, useThemeColors } from '@/ui/kit';
 
 import { TransactionCard } from '../TransactionCard';
-import { wait } from '../wait';
+import { usePagedPull } from '../usePagedPull';
 import type { QuickFilterName } from './filterNames';
 import { TransactionsFilters } from './TransactionsFilters';
 
@@ -21,7 +21,6 @@ export type TransactionsTableProps = {
   excludeFilters?: QuickFilterName[];
 };
 
-const PULL_SPINNER_MS = 2000;
 const SKELETON_ROWS = [0, 1, 2, 3];
 // Every page asked for, including page 0 again after a restart, is fetched afresh rather than served from the cache.
 const QUERY_OPTIONS = { refetchOnMountOrArgChange: true };
@@ -32,10 +31,9 @@ export function TransactionsTable({ size = 10, sort = DEFAULT_TRANSACTION_SORT, 
   const [t] = useTr();
   const dispatch = useAppDispatch();
   const filter = useAppSelector((state) => state.transactionFilters) ?? {};
-  const [refreshing, setRefreshing] = useState(false);
 
   const paging = useInfiniteScroll<Transaction>(useGetTransactionsQuery, { size, filter, sort }, QUERY_OPTIONS);
-  const { combinedData, localPage, readMore, refresh, refetch, isFetching, totalPages, totalElements, currentElementsNum } = paging;
+  const { combinedData, localPage, readMore, refresh, isFetching, totalPages, totalElements, currentElementsNum } = paging;
 
   // A changed filter, from this bar or any other screen, starts the list again at page 0 before anything is asked.
   const filterKey = JSON.stringify(filter);
@@ -49,13 +47,7 @@ export function TransactionsTable({ size = 10, sort = DEFAULT_TRANSACTION_SORT, 
     dispatch(saveTransactionFiltersAction(next));
   };
 
-  const onRefresh = async () => {
-    setRefreshing(true);
-    if (localPage === 0) void refetch();
-    else refresh();
-    await wait(PULL_SPINNER_MS);
-    setRefreshing(false);
-  };
+  const { refreshing, onRefresh } = usePagedPull(paging);
 
   return (
     <ScrollView
@@ -64,9 +56,7 @@ export function TransactionsTable({ size = 10, sort = DEFAULT_TRANSACTION_SORT, 
       refreshControl={
         <RefreshControl
           refreshing={refreshing}
-          onRefresh={() => {
-            void onRefresh();
-          }}
+          onRefresh={onRefresh}
         />
       }
       testID="transactions-table"
