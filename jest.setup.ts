@@ -23,12 +23,7 @@ import { sandboxServer } from '@/sandbox/node';
 import { resetWorld } from '@/sandbox/world';
 import { guardConsole } from '@/ui/testing/expectConsole';
 
-// Test files (by name, so that a moved file stays listed) still to be mended for the console messages they print:
-// updates that a test causes and does not await (most often a stack transition that ends while the test polls
-// on real timers). The list only shrinks; no file may join it.
-const NOT_YET_QUIET: readonly string[] = [];
-
-guardConsole({ notYetQuiet: NOT_YET_QUIET });
+guardConsole();
 
 beforeAll(() => sandboxServer.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {

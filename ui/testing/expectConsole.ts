@@ -3,7 +3,6 @@
  * test declared it beforehand with `expectConsole`. A declared message that never shows fails the test too, so
  * declarations cannot outlive the fault or the log they stand for. Tests only.
  */
-import { basename } from 'node:path';
 import { format } from 'node:util';
 
 export type ConsoleKind = 'error' | 'warn';
@@ -12,8 +11,6 @@ type Expectation = { kind: ConsoleKind; pattern: RegExp; seen: number };
 
 type Guard = {
   inTest: boolean;
-  /** The running file still prints messages it has not been mended for: they are shown but fail nothing. */
-  tolerated: boolean;
   expected: Expectation[];
   unexpected: string[];
   outsideTests: string[];
@@ -32,7 +29,7 @@ const GUARD_KEY = Symbol.for('zavri.testing.consoleGuard');
 
 function guard(): Guard {
   const holder = globalThis as typeof globalThis & { [GUARD_KEY]?: Guard };
-  holder[GUARD_KEY] ??= { inTest: false, tolerated: false, expected: [], unexpected: [], outsideTests: [] };
+  holder[GUARD_KEY] ??= { inTest: false, expected: [], unexpected: [], outsideTests: [] };
   return holder[GUARD_KEY];
 }
 
@@ -57,7 +54,6 @@ function record(kind: ConsoleKind, args: unknown[]) {
     ? state.expected.find((expectation) => expectation.kind === kind && expectation.pattern.test(text))
     : undefined;
   if (declared) declared.seen += 1;
-  else if (state.tolerated) return false;
   else (state.inTest ? state.unexpected : state.outsideTests).push(`console.${kind}: ${text}\n${callerFrames()}`);
   return declared !== undefined;
 }
@@ -80,11 +76,8 @@ const shorten = (text: string) => (text.length > 4000 ? `${text.slice(0, 4000)}â
 
 /**
  * Installs the guard for one test file: call once from the jest setup, after the testing library is loaded.
- * `notYetQuiet` names test files (by file name) whose known messages are still to be mended;
- * in them an undeclared message is printed without failing the test. The list only ever shrinks.
  */
-export function guardConsole({ notYetQuiet = [] }: { notYetQuiet?: readonly string[] } = {}) {
-  guard().tolerated = notYetQuiet.includes(basename(expect.getState().testPath ?? ''));
+export function guardConsole() {
   for (const kind of ['error', 'warn'] as const) {
     const print = console[kind].bind(console);
     console[kind] = (...args: unknown[]) => {
