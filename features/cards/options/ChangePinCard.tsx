@@ -5,27 +5,20 @@ import Toast from 'react-native-toast-message';
 
 import type { PrepaidCardId } from '@/core/api';
 import { getErrorMessage, screenNames } from '@/core/definitions';
-import { useFormValues, type FieldMap } from '@/core/forms';
+import { useFormValues } from '@/core/forms';
 import { tr, useTr } from '@/core/i18n';
 import { ChangeFormLayout } from '@/features/session/settings/changes/ChangeFormLayout';
-import { PinField } from '@/features/session/settings/changes/ChangePin';
+import { CARD_PIN_FIELDS, CardPinFields } from '@/features/session/settings/changes/ChangePin';
 import { useCardPinChange } from '@/features/session/settings/changes/useCardPinChange';
 import { useOneAtATime } from '@/features/session/useOneAtATime';
 import { CoreLoader, CoreText } from '@/ui/kit';
-
-const FIELDS: FieldMap = {
-  cardPin: { required: true, validation: 'cardPin' },
-  cardPinConfirmation: { required: true, validation: 'cardPin' },
-};
-
-const CARD_PIN_LENGTH = 4;
 
 /** Sets a new PIN on the physical card named by the card-option route. */
 export function ChangePinCard() {
   const [t] = useTr();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const cardId = useRoute<RouteProp<{ CardOption: { cardId?: PrepaidCardId } | undefined }>>().params?.cardId;
-  const form = useFormValues(FIELDS);
+  const form = useFormValues(CARD_PIN_FIELDS);
   const [message, setMessage] = useState<string | undefined>();
   const oneAtATime = useOneAtATime();
 
@@ -62,18 +55,7 @@ export function ChangePinCard() {
         testID="change-pin-card"
       >
         <CoreText type="h3">{t('FRONTEND.CARDS.SETTINGS.CHANGE_PIN.MODAL.TITLE', 'Add new PIN')}</CoreText>
-        <PinField
-          field={form.registerInput('cardPin')}
-          label={t('FRONTEND.CARDS.SETTINGS.CHANGE_PIN.MODAL.NEW_PIN', 'New PIN')}
-          maxLength={CARD_PIN_LENGTH}
-          testID="card-pin-input"
-        />
-        <PinField
-          field={form.registerInput('cardPinConfirmation')}
-          label={t('FRONTEND.CARDS.SETTINGS.CHANGE_PIN.MODAL.CONFIRM_PIN', 'Confirm new PIN')}
-          maxLength={CARD_PIN_LENGTH}
-          testID="card-pin-confirmation-input"
-        />
+        <CardPinFields form={form} />
       </ChangeFormLayout>
       {card.isSetting ? <CoreLoader /> : null}
     </View>

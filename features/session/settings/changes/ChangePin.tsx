@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import { useChangePinMutation, type PrepaidCardId } from '@/core/api';
 import { getErrorMessage, screenNames } from '@/core/definitions';
-import { useFormValues, type FieldMap } from '@/core/forms';
+import { useFormValues, type FieldMap, type FormValues } from '@/core/forms';
 import { tr, useTr } from '@/core/i18n';
 import { PasswordInputIcons } from '@/ui/components/PasswordInputIcons';
 import { CoreInput, CoreLoader } from '@/ui/kit';
@@ -16,11 +16,16 @@ import { useOneAtATime } from '../../useOneAtATime';
 
 export type ChangePinParams = { cardId?: PrepaidCardId };
 
+/** The fields of a card's new PIN and its confirmation, shown by `CardPinFields`. */
+export const CARD_PIN_FIELDS: FieldMap = {
+  cardPin: { required: true, validation: 'cardPin' },
+  cardPinConfirmation: { required: true, validation: 'cardPin' },
+};
+
 const FIELDS: FieldMap = {
   oldPin: { required: true, validation: 'pin' },
   newPin: { required: true, validation: 'pin' },
-  cardPin: { required: true, validation: 'cardPin' },
-  cardPinConfirmation: { required: true, validation: 'cardPin' },
+  ...CARD_PIN_FIELDS,
 };
 
 const APP_PIN_LENGTH = 6;
@@ -34,7 +39,7 @@ type PinFieldProps = {
 };
 
 /** A hidden number-pad input whose eye shows the digits; it keeps digits alone, as a keyboard without a number pad may type anything. */
-export function PinField({ field, label, maxLength, testID }: PinFieldProps) {
+function PinField({ field, label, maxLength, testID }: PinFieldProps) {
   const [hidden, setHidden] = useState(true);
   return (
     <CoreInput
@@ -49,6 +54,27 @@ export function PinField({ field, label, maxLength, testID }: PinFieldProps) {
       testID={testID}
       IconComponent={<PasswordInputIcons showEye={hidden} onEyeClick={() => setHidden((shown) => !shown)} />}
     />
+  );
+}
+
+/** A card's new PIN and its confirmation, for a form holding `CARD_PIN_FIELDS`. */
+export function CardPinFields({ form }: { form: FormValues }) {
+  const [t] = useTr();
+  return (
+    <>
+      <PinField
+        field={form.registerInput('cardPin')}
+        label={t('FRONTEND.CARDS.SETTINGS.CHANGE_PIN.MODAL.NEW_PIN', 'New PIN')}
+        maxLength={CARD_PIN_LENGTH}
+        testID="card-pin-input"
+      />
+      <PinField
+        field={form.registerInput('cardPinConfirmation')}
+        label={t('FRONTEND.CARDS.SETTINGS.CHANGE_PIN.MODAL.CONFIRM_PIN', 'Confirm new PIN')}
+        maxLength={CARD_PIN_LENGTH}
+        testID="card-pin-confirmation-input"
+      />
+    </>
   );
 }
 
@@ -117,20 +143,7 @@ export function ChangePin() {
         testID={cardMode ? 'change-card-pin-screen' : 'change-pin-screen'}
       >
         {cardMode ? (
-          <>
-            <PinField
-              field={form.registerInput('cardPin')}
-              label={t('FRONTEND.CARDS.SETTINGS.CHANGE_PIN.MODAL.NEW_PIN', 'New PIN')}
-              maxLength={CARD_PIN_LENGTH}
-              testID="card-pin-input"
-            />
-            <PinField
-              field={form.registerInput('cardPinConfirmation')}
-              label={t('FRONTEND.CARDS.SETTINGS.CHANGE_PIN.MODAL.CONFIRM_PIN', 'Confirm new PIN')}
-              maxLength={CARD_PIN_LENGTH}
-              testID="card-pin-confirmation-input"
-            />
-          </>
+          <CardPinFields form={form} />
         ) : (
           <>
             <PinField
