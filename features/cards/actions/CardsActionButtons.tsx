@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { useChangeCardStatusMutation, useTerminateCardMutation, type PaymentAccount, type PrepaidCard } from '@/core/api';
+import { useChangeCardStatusMutation, type PaymentAccount, type PrepaidCard } from '@/core/api';
 import { scaleHeight } from '@/core/config';
 import { getErrorMessage, screenNames } from '@/core/definitions';
 import { useTr } from '@/core/i18n';
@@ -11,6 +11,7 @@ import { AccountsIcon, EyeIcon, GearIcon, SnowflakeIcon, TrashIcon } from '@/src
 import { CoreLoader, CoreText } from '@/ui/kit';
 
 import { ConfirmModal } from '../settings/ConfirmModal';
+import { useTerminateCard } from '../settings/useTerminateCard';
 import { AddFundsModal } from './AddFundsModal';
 import { FreezeModal } from './FreezeModal';
 
@@ -31,7 +32,7 @@ export function CardsActionButtons({ details, isFreezed, card, cardAccount }: Ca
   const [freezeOpen, setFreezeOpen] = useState(false);
   const [addFundsOpen, setAddFundsOpen] = useState(false);
   const [changeCardStatus, { isLoading: statusLoading }] = useChangeCardStatusMutation();
-  const [terminateCard, { isLoading: terminating }] = useTerminateCardMutation();
+  const { terminate, terminating } = useTerminateCard(card.id, () => setTerminateOpen(false));
 
   const changeStatus = async () => {
     if (statusLoading) return;
@@ -51,17 +52,6 @@ export function CardsActionButtons({ details, isFreezed, card, cardAccount }: Ca
   const approveFreeze = () => {
     setFreezeOpen(false);
     void changeStatus();
-  };
-
-  const terminate = async () => {
-    if (terminating) return;
-    const result = await terminateCard({ prepaidCardId: card.id });
-    if ('error' in result) {
-      Toast.show({ type: 'error', text1: getErrorMessage(result.error) ?? '' });
-      return;
-    }
-    Toast.show({ type: 'success', text1: t('FRONTEND.CARDS.SETTINGS.TERMINATE_CARD.SUCCESS', 'Your card was successfully terminated') });
-    setTerminateOpen(false);
   };
 
   return (

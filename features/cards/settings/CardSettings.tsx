@@ -1,16 +1,14 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import {
   selectMerchantCapabilities,
   useGetPrepaidCardDetailsQuery,
-  useTerminateCardMutation,
   type PaymentAccount,
   type PrepaidCard,
 } from '@/core/api';
-import { formatMoney, getErrorMessage, screenNames } from '@/core/definitions';
+import { formatMoney, screenNames } from '@/core/definitions';
 import { useAppSelector } from '@/core/hooks';
 import { useTr } from '@/core/i18n';
 import { AccountsIcon, LockIcon, TransactionsIcon, TrashIcon } from '@/src/assets/icons';
@@ -21,6 +19,7 @@ import { useThemeColors } from '@/ui/kit/theme';
 
 import type { CardOptionType } from '../CardOption';
 import { ConfirmModal } from './ConfirmModal';
+import { useTerminateCard } from './useTerminateCard';
 
 type CardSettingsParams = { card: PrepaidCard; cardAccount?: PaymentAccount };
 
@@ -47,7 +46,11 @@ export function CardSettings() {
   const [isOpen, setIsOpen] = useState(false);
   const { enableCardMultispending } = useAppSelector(selectMerchantCapabilities);
   const { data: details } = useGetPrepaidCardDetailsQuery({ prepaidCardId: card.id });
-  const [terminateCard, { isLoading: terminating }] = useTerminateCardMutation();
+  const { terminate, terminating } = useTerminateCard(card.id, () => {
+    setIsOpen(false);
+    // The Cards tab lives in the tab navigator below this stack screen.
+    navigation.navigate(screenNames.HOME_TABS, { screen: screenNames.CARDS_SCREEN }, { pop: true });
+  });
   const bank = cardAccount?.dedicatedMerchantBankAccounts?.[0];
   const settingsTitle = t('FRONTEND.CARDS.CARD_BALANCE.SETTINGS', 'Settings');
 
@@ -60,18 +63,6 @@ export function CardSettings() {
     navigation.navigate(screenNames.CARD_OPTION, { type, title, cardId: card.id, accountId: card.accountId });
   };
 
-  const terminateHandler = async () => {
-    if (terminating) return;
-    const result = await terminateCard({ prepaidCardId: card.id });
-    if ('error' in result) {
-      Toast.show({ type: 'error', text1: getErrorMessage(result.error) ?? '' });
-      return;
-    }
-    Toast.show({ type: 'success', text1: t('FRONTEND.CARDS.SETTINGS.TERMINATE_CARD.SUCCESS', 'Your card was successfully terminated') });
-    setIsOpen(false);
-    // The Cards tab lives in the tab navigator below this stack screen.
-    navigation.navigate(screenNames.HOME_TABS, { screen: screenNames.CARDS_SCREEN }, { pop: true });
-  };
 
   const money = (amount: number | undefined) => formatMoney({ amount, currency: card.currency, always: true, decimals: '2' });
 
@@ -151,7 +142,7 @@ export function CardSettings() {
       </View>
 
       {isOpen ? (
-        <ConfirmModal isOpen={isOpen} setIsOpen={() => setIsOpen(false)} submitHandler={() => void terminateHandler()} isLoading={terminating} />
+        <ConfirmModal isOpen={isOpen} setIsOpen={() => setIsOpen(false)} submitHandler={() => void terminate()} isLoading={terminating} />
       ) : null}
     </ScrollView>
   );
