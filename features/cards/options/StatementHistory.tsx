@@ -63,7 +63,7 @@ export function StatementHistory({ accountId }: { accountId?: number | string })
     {
       key: 'all',
       label: t('FRONTEND.CARDS.SETTINGS.STATEMENT_HISTORY.MODAL.ALL_TIME', 'All time'),
-      start: () => allTimeStart(merchant?.createdOn),
+      start: () => firstDay,
       secondLine: `${formatStatementDay(firstDay)} -  ${t('FRONTEND.CARDS.SETTINGS.STATEMENT_HISTORY.MODAL.PRESENT', 'Present')}`,
     },
     {

@@ -30,7 +30,6 @@ import { hasChallenge, isPending, ISSUE_PURPOSE, markPending, settlePending } fr
 import { useCardIssuedEnd } from './useCardIssuedEnd';
 
 type Kind = 'physical' | 'virtual';
-const ISSUE = ISSUE_PURPOSE;
 
 /** The first ordering step: the kind of card and its brand; a virtual card is issued from here. */
 export function OrderCardsList() {
@@ -78,8 +77,8 @@ export function OrderCardsList() {
       Toast.show({ type: 'error', text1: 'ERROR' });
       dispatch(clearOtpResponse());
     }
-    if (answer.isVirtual === true && answer.purpose === ISSUE) {
-      settlePending(ISSUE);
+    if (answer.isVirtual === true && answer.purpose === ISSUE_PURPOSE) {
+      settlePending(ISSUE_PURPOSE);
       dispatch(clearOtpResponse());
       endOrder();
     } else if (answer.status === 'FAILED_ISSUING') {
@@ -106,7 +105,7 @@ export function OrderCardsList() {
       Toast.show({ type: 'error', text1: getErrorMessage(result.error) });
       return;
     }
-    if (hasChallenge(result.data)) markPending(ISSUE);
+    if (hasChallenge(result.data)) markPending(ISSUE_PURPOSE);
     else if (result.data?.externalCardId) endOrder();
   };
 
