@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useTr } from '@/core/i18n';
-import { CoreButton, CoreError, CoreLoadingCard, CoreLoadingText, CoreText } from '@/ui/kit';
+import { CoreLoadingCard, CoreLoadingText } from '@/ui/kit';
 import { lazyComponents } from '@/ui/kit/lazyComponents';
+import { LoadErrorState } from '@/ui/kit/LoadStates';
 import { useThemeColors } from '@/ui/kit/theme';
 
 type ScreenModule = Record<string, unknown>;
@@ -37,18 +38,16 @@ function ScreenLoadError({ onRetry }: { onRetry: () => void }) {
   const theme = useThemeColors();
   const [t] = useTr();
   return (
-    <View style={[styles.screen, styles.centred, { backgroundColor: theme.white }]} testID="screen-load-error">
-      <CoreError message={t('FRONTEND.SCREEN_LOAD.ERROR', 'This screen could not be loaded. Check your connection and try again.')} />
-      <CoreButton standardRed onPress={onRetry} accessibilityLabel={t('FRONTEND.SCREEN_LOAD.RETRY', 'Try again')}>
-        <CoreText type="bodyM" color={theme.white}>
-          {t('FRONTEND.SCREEN_LOAD.RETRY', 'Try again')}
-        </CoreText>
-      </CoreButton>
-    </View>
+    <LoadErrorState
+      message={t('FRONTEND.SCREEN_LOAD.ERROR', 'This screen could not be loaded. Check your connection and try again.')}
+      onRetry={onRetry}
+      style={[styles.fill, { backgroundColor: theme.white }]}
+      testID="screen-load-error"
+    />
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, gap: 16, padding: 24 },
-  centred: { alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
 });

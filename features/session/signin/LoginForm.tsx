@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useLoginReqMutation, type LoginRequest } from '@/core/api';
 import { getErrorMessage, loginPurposes, loginStatus, screenNames } from '@/core/definitions';
@@ -8,10 +8,11 @@ import { useFormValues, type FieldMap } from '@/core/forms';
 import { useAppDispatch, useAppSelector } from '@/core/hooks/store';
 import { useTr } from '@/core/i18n';
 import { clearResetPin, selectLoginPurpose } from '@/core/store';
-import { CoreButton, CoreError, CoreInput, CoreText } from '@/ui/kit';
+import { CoreError, CoreInput, CoreText } from '@/ui/kit';
 import { useThemeColors } from '@/ui/kit/theme';
 
 import { PasswordInput } from '../PasswordInput';
+import { FormSwitchLink, SessionFormFields, SessionFormLayout, SessionSubmitButton } from '../SessionFormParts';
 import { blankStoredSecrets, useBlankSecretsOnLeave } from '../storedSecrets';
 import { useOneAtATime } from '../useOneAtATime';
 
@@ -64,56 +65,48 @@ export function LoginForm() {
   const open = (route: string) => navigation.navigate(route, undefined, { pop: true });
 
   return (
-    <View style={styles.form}>
-      <View style={styles.group}>
-        <CoreText type="h1">{t('FRONTEND.LOGIN.TITLE', 'Sign in')}</CoreText>
-        <View style={styles.fields}>
-          <CoreInput
-            {...form.registerInput('email')}
-            type="email"
-            label={t('FRONTEND.LOGIN.EMAIL', 'E-mail')}
-            keyboardType="email-address"
-            autoCorrect={false}
-            testID="email-input"
-          />
-          <PasswordInput registerInput={form.registerInput} getValue={form.getValue} placeholder="" />
-        </View>
-        <CoreError message={getErrorMessage(error)} />
-        <Pressable accessibilityRole="link" onPress={() => open(screenNames.FORGOT_PASSWORD)} style={styles.forgot}>
-          <CoreText type="bodyM" color={theme.linkTextColor}>
-            {t('FRONTEND.LOGIN.FORGOT_PASSWORD', 'Forgot password?')}
-          </CoreText>
-        </Pressable>
-      </View>
-      <View style={styles.group}>
-        <View style={styles.formFooterLink}>
-          <CoreText type="bodyS">{t('FRONTEND.LOGIN.NO_ACCOUNT', "Don't have an account?")}</CoreText>
-          <Pressable accessibilityRole="link" onPress={() => open(screenNames.REGISTER)}>
-            <CoreText type="bodyS" color={theme.linkTextColor}>
-              {t('FRONTEND.LOGIN.SIGNUP_BUTTON', 'Sign up')}
+    <SessionFormLayout
+      top={
+        <>
+          <CoreText type="h1">{t('FRONTEND.LOGIN.TITLE', 'Sign in')}</CoreText>
+          <SessionFormFields>
+            <CoreInput
+              {...form.registerInput('email')}
+              type="email"
+              label={t('FRONTEND.LOGIN.EMAIL', 'E-mail')}
+              keyboardType="email-address"
+              autoCorrect={false}
+              testID="email-input"
+            />
+            <PasswordInput registerInput={form.registerInput} getValue={form.getValue} placeholder="" />
+          </SessionFormFields>
+          <CoreError message={getErrorMessage(error)} />
+          <Pressable accessibilityRole="link" onPress={() => open(screenNames.FORGOT_PASSWORD)} style={styles.forgot}>
+            <CoreText type="bodyM" color={theme.linkTextColor}>
+              {t('FRONTEND.LOGIN.FORGOT_PASSWORD', 'Forgot password?')}
             </CoreText>
           </Pressable>
-        </View>
-        <CoreButton
-          standardRed
-          fullWidth
-          isLoading={isLoading}
-          onPress={() => (loginPurpose === loginPurposes.RESET_MOBILE_PIN ? handleResetPin() : handleLogin())}
-          testID="sign-in-button"
-        >
-          <CoreText type="bodyM" color={theme.buttonTextPrimary}>
-            {t('FRONTEND.LOGIN.TITLE', 'Sign in')}
-          </CoreText>
-        </CoreButton>
-      </View>
-    </View>
+        </>
+      }
+      bottom={
+        <>
+          <FormSwitchLink
+            question={t('FRONTEND.LOGIN.NO_ACCOUNT', "Don't have an account?")}
+            action={t('FRONTEND.LOGIN.SIGNUP_BUTTON', 'Sign up')}
+            onPress={() => open(screenNames.REGISTER)}
+          />
+          <SessionSubmitButton
+            label={t('FRONTEND.LOGIN.TITLE', 'Sign in')}
+            isLoading={isLoading}
+            onPress={() => (loginPurpose === loginPurposes.RESET_MOBILE_PIN ? handleResetPin() : handleLogin())}
+            testID="sign-in-button"
+          />
+        </>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  form: { flexGrow: 1, justifyContent: 'space-between', gap: 24 },
-  group: { gap: 16 },
-  fields: { gap: 10 },
   forgot: { alignSelf: 'flex-start' },
-  formFooterLink: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6 },
 });

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useJoinWaitlistMutation, type SupportedCountry } from '@/core/api';
 import { getError, getErrorMessage, notEmptyString, screenNames, validObject, validString } from '@/core/definitions';
@@ -9,11 +9,11 @@ import { useAppDispatch, useAppSelector } from '@/core/hooks/store';
 import { useTr } from '@/core/i18n';
 import { selectForm } from '@/core/store';
 import { CountryDropdown } from '@/ui/components/CountryDropdown';
-import { CoreButton, CoreError, CoreInput, CoreText } from '@/ui/kit';
+import { CoreError, CoreInput, CoreText } from '@/ui/kit';
 import { usePhoneNumbersAhead } from '@/ui/kit/PhoneNumbersGate';
-import { useThemeColors } from '@/ui/kit/theme';
 
 import { PasswordInput } from '../PasswordInput';
+import { FormSwitchLink, SessionFormFields, SessionFormLayout, SessionSubmitButton } from '../SessionFormParts';
 import { INVITE_ONLY_LEGAL_ENTITY, REGISTER_FORM, STEP_1_FIELDS } from './registerForm';
 import { RegisterTitle } from './RegisterTitle';
 import { blankStoredSecrets, useBlankSecretsOnLeave } from '../storedSecrets';
@@ -40,7 +40,6 @@ function useErrorsFromStep2({ values, setError }: Pick<FormValues, 'values' | 's
 /** Sign-up, step 1: country, e-mail and password; in an invite-only country, the waiting list instead. */
 export function RegisterFormStep1() {
   const [t] = useTr();
-  const theme = useThemeColors();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const form = useFormValues(STEP_1_FIELDS, REGISTER_FORM);
   const [joinWaitlist, lead] = useJoinWaitlistMutation();
@@ -88,79 +87,69 @@ export function RegisterFormStep1() {
   };
 
   return (
-    <View style={styles.form}>
-      <View style={styles.group}>
-        <RegisterTitle step={1} />
-        <View style={styles.fields}>
-          <CountryDropdown
-            purpose="REGISTRATION"
-            label={t('FRONTEND.SIGNUP.COUNTRY_LABEL', 'Country')}
-            placeholder={t('FRONTEND.SIGNUP.COUNTRY_LABEL', 'Country')}
-            value={typeof countryCode === 'string' ? countryCode : ''}
-            error={form.getError('countryCode')}
-            required={form.isRequired('countryCode')}
-            onChange={chooseCountry}
-            testID="country-dropdown"
+    <SessionFormLayout
+      top={
+        <>
+          <RegisterTitle step={1} />
+          <SessionFormFields>
+            <CountryDropdown
+              purpose="REGISTRATION"
+              label={t('FRONTEND.SIGNUP.COUNTRY_LABEL', 'Country')}
+              placeholder={t('FRONTEND.SIGNUP.COUNTRY_LABEL', 'Country')}
+              value={typeof countryCode === 'string' ? countryCode : ''}
+              error={form.getError('countryCode')}
+              required={form.isRequired('countryCode')}
+              onChange={chooseCountry}
+              testID="country-dropdown"
+            />
+            <CoreInput
+              {...form.registerInput('email')}
+              type="email"
+              label={t('FRONTEND.SIGNUP.EMAIL', 'E-mail')}
+              keyboardType="email-address"
+              autoCorrect={false}
+              testID="email-input"
+            />
+            {inviteOnly ? (
+              <View style={styles.notice} testID="invite-only-notice">
+                <CoreText type="bodyM" style={styles.bold}>
+                  {t('FRONTEND.SIGNUP.JOIN_WAITLIST.TITLE', 'Now Invite-Only')}
+                </CoreText>
+                <CoreText type="caption">
+                  {t(
+                    'FRONTEND.SIGNUP.JOIN_WAITLIST.MESSAGE',
+                    "We're currently operating on an invite-only basis due to high demand. If you've received an invitation, you may still register. Otherwise, join our waitlist — we’ll notify you as soon as we reopen.",
+                  )}
+                </CoreText>
+              </View>
+            ) : (
+              <PasswordInput registerInput={form.registerInput} getValue={form.getValue} showInfo />
+            )}
+          </SessionFormFields>
+        </>
+      }
+      bottom={
+        <>
+          {inviteOnly ? <CoreError message={getErrorMessage(lead.error)} /> : null}
+          <FormSwitchLink
+            question={t('FRONTEND.SIGNUP.HAVE_ACCOUNT', 'Already have an account?')}
+            action={t('FRONTEND.SIGNUP.SIGNIN_BUTTON', 'Sign In')}
+            onPress={() => navigation.navigate(screenNames.LOGIN, undefined, { pop: true })}
           />
-          <CoreInput
-            {...form.registerInput('email')}
-            type="email"
-            label={t('FRONTEND.SIGNUP.EMAIL', 'E-mail')}
-            keyboardType="email-address"
-            autoCorrect={false}
-            testID="email-input"
+          <SessionSubmitButton
+            label={inviteOnly ? t('FRONTEND.SIGNUP.BUTTON_JOIN_WAITLIST', 'Join waitlist') : t('FRONTEND.BUTTONS.CONTINUE', 'Continue')}
+            disabled={!ready}
+            isLoading={lead.isLoading}
+            onPress={inviteOnly ? joinTheWaitlist : continueToStep2}
+            testID="register-step-1-button"
           />
-          {inviteOnly ? (
-            <View style={styles.notice} testID="invite-only-notice">
-              <CoreText type="bodyM" style={styles.bold}>
-                {t('FRONTEND.SIGNUP.JOIN_WAITLIST.TITLE', 'Now Invite-Only')}
-              </CoreText>
-              <CoreText type="caption">
-                {t(
-                  'FRONTEND.SIGNUP.JOIN_WAITLIST.MESSAGE',
-                  "We're currently operating on an invite-only basis due to high demand. If you've received an invitation, you may still register. Otherwise, join our waitlist — we’ll notify you as soon as we reopen.",
-                )}
-              </CoreText>
-            </View>
-          ) : (
-            <PasswordInput registerInput={form.registerInput} getValue={form.getValue} showInfo />
-          )}
-        </View>
-      </View>
-      <View style={styles.group}>
-        {inviteOnly ? <CoreError message={getErrorMessage(lead.error)} /> : null}
-        <View style={styles.formFooterLink}>
-          <CoreText type="bodyS">{t('FRONTEND.SIGNUP.HAVE_ACCOUNT', 'Already have an account?')}</CoreText>
-          <Pressable accessibilityRole="link" onPress={() => navigation.navigate(screenNames.LOGIN, undefined, { pop: true })}>
-            <CoreText type="bodyS" color={theme.linkTextColor}>
-              {t('FRONTEND.SIGNUP.SIGNIN_BUTTON', 'Sign In')}
-            </CoreText>
-          </Pressable>
-        </View>
-        <CoreButton
-          standardRed
-          fullWidth
-          disabled={!ready}
-          isLoading={lead.isLoading}
-          onPress={inviteOnly ? joinTheWaitlist : continueToStep2}
-          testID="register-step-1-button"
-        >
-          <CoreText type="bodyM" color={theme.buttonTextPrimary}>
-            {inviteOnly
-              ? t('FRONTEND.SIGNUP.BUTTON_JOIN_WAITLIST', 'Join waitlist')
-              : t('FRONTEND.BUTTONS.CONTINUE', 'Continue')}
-          </CoreText>
-        </CoreButton>
-      </View>
-    </View>
+        </>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  form: { flexGrow: 1, justifyContent: 'space-between', gap: 24 },
-  group: { gap: 16 },
-  fields: { gap: 10 },
   notice: { gap: 6, paddingHorizontal: 4 },
   bold: { fontWeight: 'bold' },
-  formFooterLink: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6 },
 });

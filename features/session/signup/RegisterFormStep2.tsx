@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { useSignupMutation } from '@/core/api';
@@ -9,11 +9,12 @@ import { getError, getErrorMessage, notEmptyString, screenNames } from '@/core/d
 import { useFormValues } from '@/core/forms';
 import { useAppDispatch } from '@/core/hooks/store';
 import { useTr } from '@/core/i18n';
-import { CoreButton, CoreCheckBox, CoreError, CoreInput, CoreInputPhone, CoreText } from '@/ui/kit';
+import { CoreCheckBox, CoreError, CoreInput, CoreInputPhone, CoreText } from '@/ui/kit';
 import { useThemeColors } from '@/ui/kit/theme';
 
 import { REGISTER_FORM, STEP_2_FIELDS } from './registerForm';
 import { RegisterTitle } from './RegisterTitle';
+import { SessionFormFields, SessionFormLayout, SessionSubmitButton } from '../SessionFormParts';
 import { blankStoredSecrets } from '../storedSecrets';
 import { useOneAtATime } from '../useOneAtATime';
 
@@ -67,65 +68,61 @@ export function RegisterFormStep2() {
   const countryCode = form.getValue('countryCode');
 
   return (
-    <View style={styles.form}>
-      <View style={styles.group}>
-        <RegisterTitle step={2} />
-        <View style={styles.fields}>
-          <CoreInput
-            {...form.registerInput('name')}
-            label={t('FRONTEND.SIGNUP.NAME', 'Name')}
-            autoComplete="name"
-            testID="name-input"
-          />
-          <CoreInputPhone
-            purpose="REGISTRATION"
-            selectedCountryCode={typeof countryCode === 'string' ? countryCode : undefined}
-            error={form.getError('contactPhone')}
-            onChangeText={(international) => form.setValue('contactPhone', international)}
-            testID="phone"
-          />
-        </View>
-      </View>
-      <View style={styles.group}>
-        <CoreCheckBox
-          {...form.registerCheckbox('termsAndConditions')}
-          testID="terms-checkbox"
-          content={
-            <CoreText type="bodyS">
-              {`${t('FRONTEND.SIGNUP.TERMS_AGREEMENT', 'I confirm that I have read and agree with')} \n`}
-              <CoreText
-                type="bodyS"
-                color={theme.linkTextColor}
-                style={styles.link}
-                accessibilityRole="link"
-                onPress={openTerms}
-              >
-                {t('FRONTEND.SIGNUP.TOC', 'Terms and Conditions')}
+    <SessionFormLayout
+      top={
+        <>
+          <RegisterTitle step={2} />
+          <SessionFormFields>
+            <CoreInput
+              {...form.registerInput('name')}
+              label={t('FRONTEND.SIGNUP.NAME', 'Name')}
+              autoComplete="name"
+              testID="name-input"
+            />
+            <CoreInputPhone
+              purpose="REGISTRATION"
+              selectedCountryCode={typeof countryCode === 'string' ? countryCode : undefined}
+              error={form.getError('contactPhone')}
+              onChangeText={(international) => form.setValue('contactPhone', international)}
+              testID="phone"
+            />
+          </SessionFormFields>
+        </>
+      }
+      bottom={
+        <>
+          <CoreCheckBox
+            {...form.registerCheckbox('termsAndConditions')}
+            testID="terms-checkbox"
+            content={
+              <CoreText type="bodyS">
+                {`${t('FRONTEND.SIGNUP.TERMS_AGREEMENT', 'I confirm that I have read and agree with')} \n`}
+                <CoreText
+                  type="bodyS"
+                  color={theme.linkTextColor}
+                  style={styles.link}
+                  accessibilityRole="link"
+                  onPress={openTerms}
+                >
+                  {t('FRONTEND.SIGNUP.TOC', 'Terms and Conditions')}
+                </CoreText>
               </CoreText>
-            </CoreText>
-          }
-        />
-        <CoreError message={form.getError('termsAndConditions')} />
-        <CoreButton
-          standardRed
-          fullWidth
-          disabled={!ready}
-          isLoading={isLoading}
-          onPress={handleSubmit}
-          testID="sign-up-button"
-        >
-          <CoreText type="bodyM" color={theme.buttonTextPrimary}>
-            {t('FRONTEND.SIGNUP.BUTTON_SIGNUP', 'Sign up')}
-          </CoreText>
-        </CoreButton>
-      </View>
-    </View>
+            }
+          />
+          <CoreError message={form.getError('termsAndConditions')} />
+          <SessionSubmitButton
+            label={t('FRONTEND.SIGNUP.BUTTON_SIGNUP', 'Sign up')}
+            disabled={!ready}
+            isLoading={isLoading}
+            onPress={handleSubmit}
+            testID="sign-up-button"
+          />
+        </>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  form: { flexGrow: 1, justifyContent: 'space-between', gap: 24 },
-  group: { gap: 16 },
-  fields: { gap: 10 },
   link: { textDecorationLine: 'underline' },
 });

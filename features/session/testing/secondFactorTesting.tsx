@@ -1,24 +1,22 @@
 /** Draws the second-factor pieces over a small stack in a real store, against the sandbox. Tests only. */
-import { createNavigationContainerRef, NavigationContainer, useRoute, type ParamListBase } from '@react-navigation/native';
+import { useRoute, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
-import { Provider } from 'react-redux';
 
 import { screenNames } from '@/core/definitions';
-import { textsLoaded } from '@/ui/testing/textsLoaded';
 import type { AppStore } from '@/core/store';
 import { PORTAL_URL } from '@/sandbox/config';
-import { toastConfig } from '@/ui/components/toastConfig';
+import { renderScreens, settle } from '@/ui/testing/renderScreens';
+import { textsLoaded } from '@/ui/testing/textsLoaded';
 
 import { GlobalModals } from '../secondFactor/GlobalModals';
 import { SmartID } from '../secondFactor/SmartID';
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, bottom: 0, left: 0, right: 0 } };
+export { settle } from '@/ui/testing/renderScreens';
+
 const Stack = createStackNavigator<ParamListBase>();
 
 /** Stands for a screen that the flow opens: its name and parameters. */
@@ -42,39 +40,26 @@ export async function loadTexts() {
 
 /** The app's frame as the root component builds it: the Smart ID overlay, then the challenge modal beside a stack. */
 export async function renderSecondFactor({ store, screens = { [HOME]: RouteName } }: SecondFactorView) {
-  await loadTexts();
-  const navigation = createNavigationContainerRef<ParamListBase>();
   const placeholders = [screenNames.TRANSFER_SUCCESS, screenNames.LOGIN].filter((name) => !(name in screens));
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <NavigationContainer ref={navigation}>
-          <SmartID />
-          <View style={styles.fill}>
-            <GlobalModals />
-            <Stack.Navigator detachInactiveScreens={false} screenOptions={{ headerShown: false, animation: 'none' }}>
-              {Object.entries(screens).map(([name, component]) => (
-                <Stack.Screen key={name} name={name} component={component} />
-              ))}
-              {placeholders.map((name) => (
-                <Stack.Screen key={name} name={name} component={RouteName} />
-              ))}
-            </Stack.Navigator>
-          </View>
-        </NavigationContainer>
-        <Toast config={toastConfig} />
-      </SafeAreaProvider>
-    </Provider>,
+  const { navigation } = await renderScreens(
+    store,
+    <>
+      <SmartID />
+      <View style={styles.fill}>
+        <GlobalModals />
+        <Stack.Navigator detachInactiveScreens={false} screenOptions={{ headerShown: false, animation: 'none' }}>
+          {Object.entries(screens).map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+          {placeholders.map((name) => (
+            <Stack.Screen key={name} name={name} component={RouteName} />
+          ))}
+        </Stack.Navigator>
+      </View>
+    </>,
   );
-  await settle();
   return { navigation };
 }
-
-/** Lets requests, their refetches and the sheet's timers run. */
-export const settle = () =>
-  act(async () => {
-    for (let round = 0; round < 10; round += 1) await jest.advanceTimersByTimeAsync(10);
-  });
 
 const sheetOf = (testID: string) => screen.UNSAFE_getAllByType(Modal).find((sheet) => sheet.props.testID === testID);
 

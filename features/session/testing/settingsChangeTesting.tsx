@@ -1,61 +1,32 @@
 /** Draws a settings change screen in a real store against the sandbox, and stands in for the challenge modal. Tests only. */
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationContainerRefWithCurrent,
-  type ParamListBase,
-} from '@react-navigation/native';
+import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
-import { Provider } from 'react-redux';
 
 import { otpApi } from '@/core/api';
 import { screenNames } from '@/core/definitions';
-import { textsLoaded } from '@/ui/testing/textsLoaded';
 import { setOtpResponse, type AppStore } from '@/core/store';
 import { PORTAL_URL } from '@/sandbox/config';
-import { toastConfig } from '@/ui/components/toastConfig';
 import { DropdownScreen } from '@/ui/kit/DropdownScreen';
+import { renderScreens, RouteName, settle } from '@/ui/testing/renderScreens';
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, bottom: 0, left: 0, right: 0 } };
+export { settle } from '@/ui/testing/renderScreens';
+
 const Stack = createStackNavigator<ParamListBase>();
 const SCREEN = 'Screen under test';
 
-/** Stands for a screen the change opens: its name and parameters. */
-function RouteName({ route }: { route: { name: string; params?: object } }) {
-  return <Text>{`route ${route.name}${route.params ? ` ${JSON.stringify(route.params)}` : ''}`}</Text>;
-}
-
-/** Lets requests, their refetches and the screens' timers run. */
-export const settle = () =>
-  act(async () => {
-    for (let round = 0; round < 10; round += 1) await jest.advanceTimersByTimeAsync(10);
-  });
-
 /** The screen opened above "Profile", with the routes it may open and the toast host; gives the navigation. */
 export async function renderChangeScreen(store: AppStore, component: ComponentType, params?: object) {
-  await textsLoaded();
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name={screenNames.PROFILE} component={RouteName} />
-            <Stack.Screen name={SCREEN} component={component} />
-            <Stack.Screen name={screenNames.HOME_TABS} component={RouteName} />
-            <Stack.Screen name={screenNames.DROPDOWN} component={DropdownScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <Toast config={toastConfig} />
-      </SafeAreaProvider>
-    </Provider>,
+  const { navigation } = await renderScreens(
+    store,
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Screen name={screenNames.PROFILE} component={RouteName} />
+      <Stack.Screen name={SCREEN} component={component} />
+      <Stack.Screen name={screenNames.HOME_TABS} component={RouteName} />
+      <Stack.Screen name={screenNames.DROPDOWN} component={DropdownScreen} />
+    </Stack.Navigator>,
   );
-  await settle();
   await act(async () => navigation.navigate(SCREEN, params));
   await settle();
   return navigation;
