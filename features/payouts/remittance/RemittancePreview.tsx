@@ -1,20 +1,19 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import {
-  selectPaymentAccountById,
   selectRecipient,
-  useGetPaymentAccountsQuery,
   useRecipientsForSelectedFlowQuery,
   useTransferInitRemittanceMutation,
   type Recipient,
   type RemittanceBody,
 } from '@/core/api';
 import { tagsAfterSolve, WithdrawalSubFlowEnum } from '@/core/definitions';
-import { useAppDispatch, useAppSelector } from '@/core/hooks';
+import { useAppDispatch } from '@/core/hooks';
 import { cleanForm } from '@/core/store';
 import { CoreLoader } from '@/ui/kit';
 
 import { PayoutPreviewPage } from '../shared/PayoutPreviewPage';
 import { useFlowSnapshot } from '../shared/storedForm';
+import { usePayingAccount } from '../shared/usePayingAccount';
 import { usePayoutSend } from '../shared/usePayoutSend';
 import { REMITTANCE_FORM } from './remittanceForm';
 
@@ -45,8 +44,7 @@ export function RemittancePreview() {
   const { params } = useRoute<RouteProp<{ preview: RemittancePreviewParams }, 'preview'>>();
   const selectedRecipient = params?.selectedRecipient ?? undefined;
   const { values, preview } = useFlowSnapshot(REMITTANCE_FORM);
-  useGetPaymentAccountsQuery();
-  const source = useAppSelector((state) => selectPaymentAccountById(state, values.sourceAccountId));
+  const source = usePayingAccount(values.sourceAccountId);
   const { data: recipients, isFetching } = useRecipientsForSelectedFlowQuery({
     subflow: SUBFLOW,
     accountId: Number(values.sourceAccountId),

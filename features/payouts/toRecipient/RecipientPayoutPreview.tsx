@@ -1,20 +1,18 @@
 import { useNavigationState } from '@react-navigation/native';
 
 import {
-  selectPaymentAccountById,
-  useGetPaymentAccountsQuery,
   useRecipientsForAccountQuery,
   useTransferInitMutation,
   type PayoutBody,
   type Recipient,
 } from '@/core/api';
 import { fixFloat, screenNames, tagsAfterSolve } from '@/core/definitions';
-import { useAppSelector } from '@/core/hooks';
 import { useTr } from '@/core/i18n';
 import { CoreLoader } from '@/ui/kit';
 
 import { useFlowSnapshot } from '../shared/storedForm';
 import { PayoutPreviewPage } from '../shared/PayoutPreviewPage';
+import { usePayingAccount } from '../shared/usePayingAccount';
 import { usePayoutSend } from '../shared/usePayoutSend';
 import { BANK_TRANSFER_FORM, flowOfFormRoute } from './recipientPayoutFlows';
 
@@ -45,8 +43,7 @@ export function RecipientPayoutPreview({ kind }: Props) {
   const formRoute = useNavigationState((state) => state?.routes[state.index - 1]?.name);
   const flow = flowOfFormRoute(kind === 'bank' ? screenNames.BANK_TRANSFER : formRoute === screenNames.PIX_TRANSFER ? formRoute : screenNames.CRYPTO_TRANSFER);
   const { values, preview } = useFlowSnapshot(BANK_TRANSFER_FORM);
-  useGetPaymentAccountsQuery();
-  const source = useAppSelector((state) => selectPaymentAccountById(state, values.sourceAccountId));
+  const source = usePayingAccount(values.sourceAccountId);
   const { data: recipients, isLoading } = useRecipientsForAccountQuery(
     { subflow: flow.subflow, accountId: Number(values.sourceAccountId) },
     { skip: kind === 'bank' && !values.sourceAccountId },
