@@ -6,7 +6,7 @@ import {
   type Recipient,
   type RemittanceBody,
 } from '@/core/api';
-import { tagsAfterSolve, WithdrawalSubFlowEnum } from '@/core/definitions';
+import { WithdrawalSubFlowEnum } from '@/core/definitions';
 import { useAppDispatch } from '@/core/hooks';
 import { cleanForm } from '@/core/store';
 import { CoreLoader } from '@/ui/kit';
@@ -14,7 +14,7 @@ import { CoreLoader } from '@/ui/kit';
 import { PayoutPreviewPage } from '../shared/PayoutPreviewPage';
 import { useFlowSnapshot } from '../shared/storedForm';
 import { usePayingAccount } from '../shared/usePayingAccount';
-import { usePayoutSend } from '../shared/usePayoutSend';
+import { payoutDoneStaleTags, usePayoutSend } from '../shared/usePayoutSend';
 import { REMITTANCE_FORM } from './remittanceForm';
 
 export type RemittancePreviewParams = { selectedRecipient?: Recipient | null };
@@ -64,8 +64,7 @@ export function RemittancePreview() {
   const { handleOnSend, isSending, errorMessage } = usePayoutSend({
     send: () => sendPayout({ data: body, endpoint: SUBFLOW }),
     onDone: () => dispatch(cleanForm({ formName: REMITTANCE_FORM })),
-    // The payout request refreshes nothing itself.
-    staleWhenDone: () => tagsAfterSolve('TRANSACTION', false),
+    staleWhenDone: payoutDoneStaleTags,
   });
 
   if (isFetching && !recipients) return <CoreLoader />;

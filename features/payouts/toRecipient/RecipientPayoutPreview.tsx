@@ -6,14 +6,14 @@ import {
   type PayoutBody,
   type Recipient,
 } from '@/core/api';
-import { fixFloat, screenNames, tagsAfterSolve } from '@/core/definitions';
+import { fixFloat, screenNames } from '@/core/definitions';
 import { useTr } from '@/core/i18n';
 import { CoreLoader } from '@/ui/kit';
 
 import { useFlowSnapshot } from '../shared/storedForm';
 import { PayoutPreviewPage } from '../shared/PayoutPreviewPage';
 import { usePayingAccount } from '../shared/usePayingAccount';
-import { usePayoutSend } from '../shared/usePayoutSend';
+import { payoutDoneStaleTags, usePayoutSend } from '../shared/usePayoutSend';
 import { BANK_TRANSFER_FORM, flowOfFormRoute } from './recipientPayoutFlows';
 
 type Props = { kind: 'bank' | 'crypto' };
@@ -59,7 +59,7 @@ export function RecipientPayoutPreview({ kind }: Props) {
   const [sendPayout] = useTransferInitMutation();
   const { handleOnSend, isSending, errorMessage } = usePayoutSend({
     send: () => sendPayout(body),
-    staleWhenDone: () => tagsAfterSolve('TRANSACTION', false),
+    staleWhenDone: payoutDoneStaleTags,
   });
 
   if (isLoading) return <CoreLoader />;
