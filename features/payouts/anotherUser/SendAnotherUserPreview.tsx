@@ -1,21 +1,19 @@
 import { StyleSheet, View } from 'react-native';
 
 import {
-  selectPaymentAccountById,
-  useGetPaymentAccountsQuery,
   useGetSupportedCurrenciesQuery,
   useSendAnotherUserInitMutation,
   type CacheTag,
   type SendToUserBody,
 } from '@/core/api';
 import { formatMoney, getPrecision, isChallenge } from '@/core/definitions';
-import { useAppSelector } from '@/core/hooks';
 import { useTr } from '@/core/i18n';
 import { AccountDropdownLabel, LabelValue, MiniatureValue } from '@/ui/components';
 import { CoreButton, CoreError, CoreFullScreenView, CoreText } from '@/ui/kit';
 
 import { PAYOUT_BACKGROUND } from '../shared/payoutColors';
 import { useFlowSnapshot } from '../shared/storedForm';
+import { usePayingAccount } from '../shared/usePayingAccount';
 import { usePayoutSend } from '../shared/usePayoutSend';
 import { ANOTHER_USER_FORM } from './anotherUserForm';
 
@@ -26,8 +24,7 @@ export function SendAnotherUserPreview() {
   const [t] = useTr();
   const { values, preview } = useFlowSnapshot(ANOTHER_USER_FORM);
   const { data: currencies } = useGetSupportedCurrenciesQuery();
-  useGetPaymentAccountsQuery();
-  const source = useAppSelector((state) => selectPaymentAccountById(state, values.sourceAccountId));
+  const source = usePayingAccount(values.sourceAccountId);
   const [sendTransfer] = useSendAnotherUserInitMutation();
   const { handleOnSend, isSending, errorMessage } = usePayoutSend({
     send: () => sendTransfer(values as SendToUserBody),

@@ -1,13 +1,23 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { api, merchantApi } from '@/core/api';
-import { recordRequests, signedInStore } from '@/core/api/testing';
+import { merchantApi } from '@/core/api';
+import { signedInStore } from '@/core/api/testing';
 import { screenNames } from '@/core/definitions';
-import { cleanForm, selectForm, type AppStore } from '@/core/store';
+import { cleanForm, type AppStore } from '@/core/store';
 import { DEMO_ACCOUNTS } from '@/sandbox/fixtures/accounts';
 
-import { currentRoute, pickAccount, queueAnswer, renderPayoutScreens, settle } from '../testing/payoutTesting';
+import {
+  currentRoute,
+  pickAccount,
+  pickOption,
+  pressAndRecord,
+  queueAnswer,
+  relistAccountsUsdFirst,
+  renderPayoutScreens,
+  settle,
+  storedFormValues,
+} from '../testing/payoutTesting';
 import { Remittance } from './Remittance';
 
 function NextStep() {
@@ -24,32 +34,15 @@ async function openEntry(store?: AppStore) {
   return { store: signedIn, navigation };
 }
 
-const stored = (store: AppStore) =>
-  Object.fromEntries(Object.entries(selectForm(store.getState(), 'remittance')).map(([name, field]) => [name, field.value]));
-
-async function pick(opener: string, choice: string) {
-  fireEvent.press(screen.getByTestId(opener));
-  await screen.findByTestId('dropdown-screen');
-  const search = screen.queryByTestId('dropdown-search');
-  if (search) fireEvent.changeText(search, choice);
-  fireEvent.press(await screen.findByText(choice));
-  await waitFor(() => expect(screen.queryByTestId('dropdown-screen')).toBeNull());
-  await settle();
-}
+const stored = (store: AppStore) => storedFormValues(store, 'remittance');
 
 async function fill({ country = 'Brazil', currency = 'BRL', amount = '250' } = {}) {
-  await pick('remittance-country', country);
-  await pick('remittance-currency', currency);
+  await pickOption('remittance-country', country);
+  await pickOption('remittance-currency', currency);
   fireEvent.changeText(screen.getByTestId('amount-input'), amount);
 }
 
-async function pressContinue() {
-  const sent = recordRequests();
-  fireEvent.press(screen.getByTestId('remittance-continue'));
-  await settle(20);
-  sent.stop();
-  return (await sent.all()).filter((request) => request.url.includes('/merchants/bank-metadata'));
-}
+const pressContinue = () => pressAndRecord('remittance-continue', (request) => request.url.includes('/merchants/bank-metadata'));
 
 describe('Remittance: the entry', () => {
   it('preselects the primary EUR account, again whenever the list changes, and none without one', async () => {
@@ -57,14 +50,7 @@ describe('Remittance: the entry', () => {
     expect(stored(store).sourceAccountId).toBe(DEMO_ACCOUNTS.EUR_MAIN);
     await pickAccount(screen.getByTestId('account-tile-preview'), 'USD');
     expect(stored(store).sourceAccountId).toBe(DEMO_ACCOUNTS.USD);
-    await queueAnswer('GET', '/api/merchants/withdrawals/accounts', 200, [
-      { id: DEMO_ACCOUNTS.USD, name: 'Dollar account', currencyCode: 'USD', type: 'PRIMARY', availableBalance: 10, paymentOptions: [] },
-      { id: DEMO_ACCOUNTS.EUR_MAIN, name: 'Main EUR', currencyCode: 'EUR', type: 'PRIMARY', availableBalance: 10, paymentOptions: [] },
-    ]);
-    await act(async () => {
-      store.dispatch(api.util.invalidateTags(['SubflowAccounts']));
-    });
-    await settle();
+    await relistAccountsUsdFirst(store);
     expect(stored(store).sourceAccountId).toBe(DEMO_ACCOUNTS.EUR_MAIN);
   });
 
@@ -92,7 +78,7 @@ describe('Remittance: the entry', () => {
 
   it('stays silently without an amount or a currency', async () => {
     await openEntry();
-    await pick('remittance-country', 'Brazil');
+    await pickOption('remittance-country', 'Brazil');
     expect(await pressContinue()).toHaveLength(0);
     expect(screen.queryByText('This field is required')).toBeNull();
   });

@@ -51,9 +51,9 @@ describe('RemittancePreview', () => {
     expect(screen.getByTestId('preview-amount')).toHaveTextContent('R$44.70');
     expect(screen.getByText('€2.42')).toBeTruthy();
     expect(screen.getByText('€250')).toBeTruthy();
-    for (const text of ['Country', 'Brazil', 'Recipient Name', 'Joana Silva', 'Bank Code', '341', 'Branch Code', '0001', 'Account Number', '123456']) {
-      expect(rows()).toHaveTextContent(new RegExp(text));
-    }
+    const shown = ['Country', 'Brazil', 'Recipient Name', 'Joana Silva', 'Bank Code', '341', 'Branch Code', '0001', 'Account Number', '123456'];
+    for (const text of shown) expect(rows()).toHaveTextContent(new RegExp(text));
+    expect(rows()).toHaveTextContent(new RegExp(shown.join('.*')));
     expect(rows()).not.toHaveTextContent(/IBAN|SWIFT/);
     const sent = await pressSend(2);
     expect(sent.map((r) => [r.url, r.body])).toEqual([[`${PORTAL_API}/merchants/withdrawals?subFlow=REMITTANCE`, payout(JOANA)]]);

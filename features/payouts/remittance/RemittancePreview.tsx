@@ -1,21 +1,20 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import {
-  selectPaymentAccountById,
   selectRecipient,
-  useGetPaymentAccountsQuery,
   useRecipientsForSelectedFlowQuery,
   useTransferInitRemittanceMutation,
   type Recipient,
   type RemittanceBody,
 } from '@/core/api';
-import { tagsAfterSolve, WithdrawalSubFlowEnum } from '@/core/definitions';
-import { useAppDispatch, useAppSelector } from '@/core/hooks';
+import { WithdrawalSubFlowEnum } from '@/core/definitions';
+import { useAppDispatch } from '@/core/hooks';
 import { cleanForm } from '@/core/store';
 import { CoreLoader } from '@/ui/kit';
 
 import { PayoutPreviewPage } from '../shared/PayoutPreviewPage';
 import { useFlowSnapshot } from '../shared/storedForm';
-import { usePayoutSend } from '../shared/usePayoutSend';
+import { usePayingAccount } from '../shared/usePayingAccount';
+import { payoutDoneStaleTags, usePayoutSend } from '../shared/usePayoutSend';
 import { REMITTANCE_FORM } from './remittanceForm';
 
 export type RemittancePreviewParams = { selectedRecipient?: Recipient | null };
@@ -45,8 +44,7 @@ export function RemittancePreview() {
   const { params } = useRoute<RouteProp<{ preview: RemittancePreviewParams }, 'preview'>>();
   const selectedRecipient = params?.selectedRecipient ?? undefined;
   const { values, preview } = useFlowSnapshot(REMITTANCE_FORM);
-  useGetPaymentAccountsQuery();
-  const source = useAppSelector((state) => selectPaymentAccountById(state, values.sourceAccountId));
+  const source = usePayingAccount(values.sourceAccountId);
   const { data: recipients, isFetching } = useRecipientsForSelectedFlowQuery({
     subflow: SUBFLOW,
     accountId: Number(values.sourceAccountId),
@@ -66,8 +64,7 @@ export function RemittancePreview() {
   const { handleOnSend, isSending, errorMessage } = usePayoutSend({
     send: () => sendPayout({ data: body, endpoint: SUBFLOW }),
     onDone: () => dispatch(cleanForm({ formName: REMITTANCE_FORM })),
-    // The payout request refreshes nothing itself.
-    staleWhenDone: () => tagsAfterSolve('TRANSACTION', false),
+    staleWhenDone: payoutDoneStaleTags,
   });
 
   if (isFetching && !recipients) return <CoreLoader />;

@@ -1,14 +1,14 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { transactionsApi, type Recipient } from '@/core/api';
 import { recordRequests, signedInStore } from '@/core/api/testing';
 import { screenNames } from '@/core/definitions';
-import { selectForm, updateForm, type AppStore } from '@/core/store';
+import { updateForm, type AppStore } from '@/core/store';
 import { DEMO_ACCOUNTS } from '@/sandbox/fixtures/accounts';
 import { DEMO_RECIPIENTS } from '@/sandbox/fixtures/recipients';
 
-import { currentRoute, queueAnswer, renderPayoutScreens, settle } from '../testing/payoutTesting';
+import { currentRoute, pickOption, queueAnswer, renderPayoutScreens, settle, storedFormValues } from '../testing/payoutTesting';
 import { REMITTANCE_ENTRY_FIELDS, REMITTANCE_FORM } from './remittanceForm';
 import { RemittanceRecipient } from './RemittanceRecipient';
 
@@ -37,20 +37,9 @@ async function openStep(prepare?: (store: AppStore) => Promise<void>) {
   return { store, navigation };
 }
 
-const stored = (store: AppStore) =>
-  Object.fromEntries(Object.entries(selectForm(store.getState(), REMITTANCE_FORM)).map(([name, field]) => [name, field?.value]));
+const stored = (store: AppStore) => storedFormValues(store, REMITTANCE_FORM);
 
-async function choose(opener: string, choice: string) {
-  fireEvent.press(screen.getByTestId(opener));
-  await screen.findByTestId('dropdown-screen');
-  const search = screen.queryByTestId('dropdown-search');
-  if (search) fireEvent.changeText(search, choice);
-  fireEvent.press(await screen.findByText(choice));
-  await waitFor(() => expect(screen.queryByTestId('dropdown-screen')).toBeNull());
-  await settle();
-}
-
-const pickRecipient = (name: string) => choose('remittance-recipient-picker', name);
+const pickRecipient = (name: string) => pickOption('remittance-recipient-picker', name);
 
 const type = (name: string, text: string) => fireEvent.changeText(screen.getByTestId(`recipient-field-${name}`), text);
 
@@ -58,11 +47,11 @@ async function fillNewRecipient() {
   type('bankCode', '237');
   type('branchCode', '4321');
   type('accountNumber', '987654');
-  await choose('recipient-field-accountType', 'CHECKING');
+  await pickOption('recipient-field-accountType', 'CHECKING');
   type('holderName', 'Joana Souza');
-  await choose('recipient-field-documentType', 'CPF (Cadastro de Pessoas Físicas)');
+  await pickOption('recipient-field-documentType', 'CPF (Cadastro de Pessoas Físicas)');
   type('documentId', '12345678901');
-  await choose('recipient-field-countryCode', 'Brazil');
+  await pickOption('recipient-field-countryCode', 'Brazil');
 }
 
 type Sent = { method: string; url: string; body: unknown };

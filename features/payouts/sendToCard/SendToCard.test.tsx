@@ -1,13 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { api, GATEWAY_LOGIN_REUSE_MS } from '@/core/api';
-import { recordRequests, signedInStore } from '@/core/api/testing';
+import { GATEWAY_LOGIN_REUSE_MS } from '@/core/api';
+import { signedInStore } from '@/core/api/testing';
 import { screenNames } from '@/core/definitions';
 import { selectForm, type AppStore } from '@/core/store';
 import { GATEWAY_API } from '@/sandbox/config';
 import { DEMO_ACCOUNTS } from '@/sandbox/fixtures/accounts';
 
-import { currentRoute, pickAccount, queueAnswer, renderPayoutScreens, settle } from '../testing/payoutTesting';
+import {
+  currentRoute,
+  pickAccount,
+  pressAndRecord,
+  relistAccountsUsdFirst,
+  renderPayoutScreens,
+  settle,
+  storedFormValues,
+} from '../testing/payoutTesting';
 import { SendToCard } from './SendToCard';
 import { SendToCardPreview } from './SendToCardPreview';
 
@@ -25,8 +33,7 @@ async function openForm(store?: AppStore) {
   return { store: signedIn, navigation };
 }
 
-const stored = (store: AppStore) =>
-  Object.fromEntries(Object.entries(selectForm(store.getState(), 'sendToCard')).map(([name, field]) => [name, field.value]));
+const stored = (store: AppStore) => storedFormValues(store, 'sendToCard');
 const expiry = () => screen.getByTestId('card-expiry-input');
 const cardNumber = () => screen.getByTestId('card-number-input');
 
@@ -37,13 +44,7 @@ async function fillCard({ amount = '50', number = '4000 1234 5678 9017', date = 
   fireEvent.changeText(screen.getByTestId('card-holder-input'), holder);
 }
 
-async function pressContinue() {
-  const sent = recordRequests();
-  fireEvent.press(screen.getByTestId('send-to-card-continue'));
-  await settle(20);
-  sent.stop();
-  return (await sent.all()).filter((request) => request.url === PREVIEW_URL);
-}
+const pressContinue = () => pressAndRecord('send-to-card-continue', (request) => request.url === PREVIEW_URL);
 
 describe('SendToCard: the form', () => {
   it('preselects the primary EUR account, again whenever the list changes', async () => {
@@ -51,14 +52,7 @@ describe('SendToCard: the form', () => {
     expect(stored(store).sourceAccountId).toBe(DEMO_ACCOUNTS.EUR_MAIN);
     await pickAccount(screen.getByTestId('account-tile-preview'), 'USD');
     expect(stored(store).sourceAccountId).toBe(DEMO_ACCOUNTS.USD);
-    await queueAnswer('GET', '/api/merchants/withdrawals/accounts', 200, [
-      { id: DEMO_ACCOUNTS.USD, name: 'Dollar account', currencyCode: 'USD', type: 'PRIMARY', availableBalance: 10, paymentOptions: [] },
-      { id: DEMO_ACCOUNTS.EUR_MAIN, name: 'Main EUR', currencyCode: 'EUR', type: 'PRIMARY', availableBalance: 10, paymentOptions: [] },
-    ]);
-    await act(async () => {
-      store.dispatch(api.util.invalidateTags(['SubflowAccounts']));
-    });
-    await settle();
+    await relistAccountsUsdFirst(store);
     expect(stored(store).sourceAccountId).toBe(DEMO_ACCOUNTS.EUR_MAIN);
   });
 

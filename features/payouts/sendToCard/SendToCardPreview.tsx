@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useCardsWithdrawalInitMutation } from '@/core/api';
-import { cardBrandsRegex, tagsAfterSolve } from '@/core/definitions';
+import { cardBrandsRegex } from '@/core/definitions';
 import { useAppDispatch } from '@/core/hooks';
 import { useTr } from '@/core/i18n';
 import { cleanForm } from '@/core/store';
@@ -11,7 +11,7 @@ import { CoreFullScreenView, CoreText } from '@/ui/kit';
 import { PAYOUT_BACKGROUND } from '../shared/payoutColors';
 import { useFlowSnapshot } from '../shared/storedForm';
 import { PayoutConfirmButtons } from '../shared/PayoutConfirmButtons';
-import { usePayoutSend } from '../shared/usePayoutSend';
+import { payoutDoneStaleTags, usePayoutSend } from '../shared/usePayoutSend';
 import { maskCardNumber, SEND_TO_CARD_FORM } from './cardEntry';
 import { cardPayoutBody } from './cardPayoutBody';
 
@@ -25,7 +25,7 @@ export function SendToCardPreview() {
   const { handleOnSend, isSending, errorMessage } = usePayoutSend({
     send: () => sendPayout(cardPayoutBody(values)),
     onAnswered: () => dispatch(cleanForm({ formName: SEND_TO_CARD_FORM })),
-    staleWhenDone: () => tagsAfterSolve('TRANSACTION', false),
+    staleWhenDone: payoutDoneStaleTags,
   });
   const cardNumber = typeof values.cardNumber === 'string' ? values.cardNumber : '';
 

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useEffect, useRef, useState } from 'react';
 
 import { api, type CacheTag } from '@/core/api';
-import { screenNames } from '@/core/definitions';
+import { screenNames, tagsAfterSolve } from '@/core/definitions';
 import { useAppDispatch } from '@/core/hooks';
 import { useTr } from '@/core/i18n';
 
@@ -10,6 +10,9 @@ import { holdsPendingChallenge, payoutFailureMessage } from './payoutAnswer';
 
 /** A confirmation waits this long after a challenge before it releases its button to the challenge modal. */
 export const CHALLENGE_RELEASE_MS = 500;
+
+/** What a payout done without a second factor makes stale when its request refreshes nothing itself. */
+export const payoutDoneStaleTags = () => tagsAfterSolve('TRANSACTION', false);
 
 type SendResult = { data?: unknown; error?: unknown };
 

@@ -13,11 +13,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { otpApi } from '@/core/api';
+import { api, otpApi } from '@/core/api';
+import { recordRequests } from '@/core/api/testing';
 import { screenNames } from '@/core/definitions';
 import { textsLoaded } from '@/ui/testing/textsLoaded';
-import type { AppStore } from '@/core/store';
+import { selectForm, type AppStore } from '@/core/store';
 import { PORTAL_URL } from '@/sandbox/config';
+import { DEMO_ACCOUNTS } from '@/sandbox/fixtures/accounts';
 import { toastConfig } from '@/ui/components/toastConfig';
 import { DropdownScreen } from '@/ui/kit/DropdownScreen';
 
@@ -107,6 +109,30 @@ export async function pickAccount(opener: Parameters<typeof fireEvent.press>[0],
   await settle();
 }
 
+/** Picks a choice in the dropdown that the opener opens, searching for it where the list has a search. */
+export async function pickOption(opener: string, choice: string) {
+  fireEvent.press(screen.getByTestId(opener));
+  await screen.findByTestId('dropdown-screen');
+  const search = screen.queryByTestId('dropdown-search');
+  if (search) fireEvent.changeText(search, choice);
+  fireEvent.press(await screen.findByText(choice));
+  await waitFor(() => expect(screen.queryByTestId('dropdown-screen')).toBeNull());
+  await settle();
+}
+
+/** The values of a stored form, by field name. */
+export const storedFormValues = (store: AppStore, formName: string) =>
+  Object.fromEntries(Object.entries(selectForm(store.getState(), formName)).map(([name, field]) => [name, field?.value]));
+
+/** Presses the control and lets what it starts run; resolves with the requests it sent that `kept` keeps. */
+export async function pressAndRecord(testID: string, kept: (request: { url: string }) => boolean) {
+  const sent = recordRequests();
+  fireEvent.press(screen.getByTestId(testID));
+  await settle(20);
+  sent.stop();
+  return (await sent.all()).filter(kept);
+}
+
 /** Sends a control request to the sandbox. */
 export const control = (path: string, body: unknown, method = 'POST') =>
   act(async () => {
@@ -116,6 +142,18 @@ export const control = (path: string, body: unknown, method = 'POST') =>
 /** The sandbox answers the next request to the path with this status and body. */
 export const queueAnswer = (method: string, path: string, status: number, body: unknown) =>
   control('next-answer', { method, path, status, body });
+
+/** The withdrawal accounts listed again, the primary USD account now before the primary EUR one. */
+export async function relistAccountsUsdFirst(store: AppStore) {
+  await queueAnswer('GET', '/api/merchants/withdrawals/accounts', 200, [
+    { id: DEMO_ACCOUNTS.USD, name: 'Dollar account', currencyCode: 'USD', type: 'PRIMARY', availableBalance: 10, paymentOptions: [] },
+    { id: DEMO_ACCOUNTS.EUR_MAIN, name: 'Main EUR', currencyCode: 'EUR', type: 'PRIMARY', availableBalance: 10, paymentOptions: [] },
+  ]);
+  await act(async () => {
+    store.dispatch(api.util.invalidateTags(['SubflowAccounts']));
+  });
+  await settle();
+}
 
 /** What the challenge modal does with the right code: solves the pending challenge. */
 export async function solvePendingChallenge(store: AppStore) {

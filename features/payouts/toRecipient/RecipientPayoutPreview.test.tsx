@@ -42,9 +42,9 @@ describe('BankTransferPreview', () => {
     expect(screen.getByTestId('preview-amount')).toHaveTextContent('$100');
     expect(screen.getByText('€2')).toBeTruthy();
     expect(screen.getByText('€98')).toBeTruthy();
-    for (const text of ['Recipient Name', 'Hannah Schmidt', 'IBAN', 'BIC/SWIFT', 'SBXBDEFFXXX', 'Reference', 'Invoice 7']) {
-      expect(rowTexts()).toHaveTextContent(new RegExp(text));
-    }
+    const shown = ['Recipient Name', 'Hannah Schmidt', 'IBAN', 'BIC/SWIFT', 'SBXBDEFFXXX', 'Reference', 'Invoice 7'];
+    for (const text of shown) expect(rowTexts()).toHaveTextContent(new RegExp(text));
+    expect(rowTexts()).toHaveTextContent(new RegExp(shown.join('.*')));
     expect(rowTexts()).not.toHaveTextContent(/Branch name/);
   });
 

@@ -1,21 +1,19 @@
 import { useNavigationState } from '@react-navigation/native';
 
 import {
-  selectPaymentAccountById,
-  useGetPaymentAccountsQuery,
   useRecipientsForAccountQuery,
   useTransferInitMutation,
   type PayoutBody,
   type Recipient,
 } from '@/core/api';
-import { fixFloat, screenNames, tagsAfterSolve } from '@/core/definitions';
-import { useAppSelector } from '@/core/hooks';
+import { fixFloat, screenNames } from '@/core/definitions';
 import { useTr } from '@/core/i18n';
 import { CoreLoader } from '@/ui/kit';
 
 import { useFlowSnapshot } from '../shared/storedForm';
 import { PayoutPreviewPage } from '../shared/PayoutPreviewPage';
-import { usePayoutSend } from '../shared/usePayoutSend';
+import { usePayingAccount } from '../shared/usePayingAccount';
+import { payoutDoneStaleTags, usePayoutSend } from '../shared/usePayoutSend';
 import { BANK_TRANSFER_FORM, flowOfFormRoute } from './recipientPayoutFlows';
 
 type Props = { kind: 'bank' | 'crypto' };
@@ -45,8 +43,7 @@ export function RecipientPayoutPreview({ kind }: Props) {
   const formRoute = useNavigationState((state) => state?.routes[state.index - 1]?.name);
   const flow = flowOfFormRoute(kind === 'bank' ? screenNames.BANK_TRANSFER : formRoute === screenNames.PIX_TRANSFER ? formRoute : screenNames.CRYPTO_TRANSFER);
   const { values, preview } = useFlowSnapshot(BANK_TRANSFER_FORM);
-  useGetPaymentAccountsQuery();
-  const source = useAppSelector((state) => selectPaymentAccountById(state, values.sourceAccountId));
+  const source = usePayingAccount(values.sourceAccountId);
   const { data: recipients, isLoading } = useRecipientsForAccountQuery(
     { subflow: flow.subflow, accountId: Number(values.sourceAccountId) },
     { skip: kind === 'bank' && !values.sourceAccountId },
@@ -62,7 +59,7 @@ export function RecipientPayoutPreview({ kind }: Props) {
   const [sendPayout] = useTransferInitMutation();
   const { handleOnSend, isSending, errorMessage } = usePayoutSend({
     send: () => sendPayout(body),
-    staleWhenDone: () => tagsAfterSolve('TRANSACTION', false),
+    staleWhenDone: payoutDoneStaleTags,
   });
 
   if (isLoading) return <CoreLoader />;
