@@ -2,7 +2,7 @@ import type { PaymentOption } from '@/core/api';
 
 import { feeText, methodCode, optionRecordOf, orderOptions } from './depositOptions';
 import { paypalTokenOf } from './paypalToken';
-import { isWebAddress } from './useDepositAnswer';
+import { isWebAddress } from './webAddress';
 import { networkLineOf } from './cryptoNetworks';
 
 const option = (paymentMethod: string, fields: Partial<PaymentOption> = {}): PaymentOption => ({ paymentMethod, currency: 'EUR', ...fields });

@@ -7,19 +7,9 @@ import { showAlert } from '@/platform/alert';
 
 import { DEPOSIT_INIT_KEY } from './depositKeys';
 import { goHome } from './goHome';
+import { isWebAddress } from './webAddress';
 
 const REDIRECT_URL = 'REDIRECT_URL';
-
-/** Only a web address is handed to the system's opener; any other scheme could start something else on the device. */
-export function isWebAddress(address: unknown): address is string {
-  if (typeof address !== 'string') return false;
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
-}
 
 /**
  * The answer of the deposit that the result screens show. A redirect answer opens its page and

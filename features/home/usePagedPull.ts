@@ -1,6 +1,4 @@
-import { useState } from 'react';
-
-import { wait } from './wait';
+import { usePullSpinner } from './usePullSpinner';
 
 const PULL_SPINNER_MS = 2000;
 
@@ -11,12 +9,12 @@ type Paging = { localPage: number; refetch: () => unknown; refresh: () => void }
  * the list starts over from it), and the spinner shows for two seconds whatever the answer.
  */
 export function usePagedPull({ localPage, refetch, refresh }: Paging) {
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, pull } = usePullSpinner(PULL_SPINNER_MS);
   const onRefresh = () => {
-    setRefreshing(true);
-    if (localPage === 0) void refetch();
-    else refresh();
-    void wait(PULL_SPINNER_MS).then(() => setRefreshing(false));
+    void pull(() => {
+      if (localPage === 0) void refetch();
+      else refresh();
+    });
   };
   return { refreshing, onRefresh };
 }

@@ -6,7 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { screenNames } from '@/core/definitions';
 import { PaymentWebView, type WebViewNavigation } from '@/platform/webView/PaymentWebView';
 
-import { isWebPage, pageEndOf } from './endRule';
+import { isWebAddress } from '../webAddress';
+import { pageEndOf } from './endRule';
 
 type WebViewParams = { uri?: unknown } | undefined;
 
@@ -42,7 +43,7 @@ export function CardPaymentWebViewScreen() {
     [fail, navigation],
   );
 
-  const loadable = isWebPage(uri);
+  const loadable = isWebAddress(uri);
   useEffect(() => {
     if (!loadable && !ended.current) {
       ended.current = true;

@@ -1,6 +1,7 @@
 import { cardNumberError, cvvError, expiryError, passesLuhn } from './cardChecks';
 import { cardNumberText, expiryText } from './cardText';
-import { isWebPage, pageEndOf } from './endRule';
+import { isWebAddress } from '../webAddress';
+import { pageEndOf } from './endRule';
 
 describe('the card number and expiry as typed', () => {
   it('groups eight digits by four and keeps them without the blank', () => {
@@ -84,6 +85,6 @@ describe('the end rule of the card-payment page', () => {
     ['intent://pay#Intent;end', false],
     [undefined, false],
   ])('%s is a page to show: %s', (address, shown) => {
-    expect(isWebPage(address)).toBe(shown);
+    expect(isWebAddress(address)).toBe(shown);
   });
 });

@@ -12,14 +12,3 @@ export function pageEndOf(state: { url?: string; loading?: boolean }): PageEnd {
   if (state.url.includes('dashboard')) return 'SUCCEEDED';
   return undefined;
 }
-
-/** Only web pages are shown: another scheme (javascript:, data:, file:, intent:) is refused. */
-export function isWebPage(address: unknown): address is string {
-  if (typeof address !== 'string') return false;
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
-}

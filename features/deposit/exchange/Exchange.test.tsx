@@ -139,6 +139,20 @@ describe('Exchange: the tradable assets of the source', () => {
 });
 
 describe('Exchange: the amounts', () => {
+  it('asks once for the rate of a chosen pair, then again every five seconds', async () => {
+    await openExchange();
+    await chooseAccount('exchange-source', 'Main EUR');
+    await typeAmount('exchange-source', '100');
+    const sent = recordRequests();
+    const rateRequests = async () => (await sent.all()).filter((request) => request.url.includes('/merchants/exchange/rate')).length;
+    await chooseAccount('exchange-destination', 'Dollar account');
+    await settle();
+    expect(await rateRequests()).toBe(1);
+    await settle(5000);
+    expect(await rateRequests()).toBe(2);
+    sent.stop();
+  });
+
   it('fills the destination at the fresh rate of the pair, then follows each new rate only in the rate line', async () => {
     await exchangeReady(await openExchange());
     expect(amountOf('exchange-destination')).toBe('110.00');

@@ -73,13 +73,16 @@ describe('the accounts carousel', () => {
   });
 
   it('selects the first shown account again when a pull brings a changed answer', async () => {
-    await showAccounts([account(2), account(3), account(4)]);
+    const { recorder } = await showAccounts([account(2), account(3), account(4)]);
     fireEvent.press(screen.getByTestId('account-card-4'));
     answerAccounts([account(2, { availableBalance: 99 }), account(3), account(4)]);
+    const askedBefore = sentTo(await recorder.all(), 'GET', '/merchants/payment/accounts').length;
     await act(async () => {
       void screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
     await settle();
+    expect(sentTo(await recorder.all(), 'GET', '/merchants/payment/accounts')).toHaveLength(askedBefore + 1);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
     await advance(300);
     expect(selectedTiles()).toEqual(['account-card-2']);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);

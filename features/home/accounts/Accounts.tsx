@@ -13,7 +13,7 @@ import { PlusIcon } from '@/ui/components/PlusIcon';
 import { CoreAccountLoader, CoreText, useThemeColors } from '@/ui/kit';
 
 import { TransactionsOverview } from '../TransactionsOverview';
-import { wait } from '../wait';
+import { usePullSpinner } from '../usePullSpinner';
 import { AccountCard } from './AccountCard';
 
 const PULL_SPINNER_MS = 250;
@@ -29,7 +29,7 @@ export function Accounts() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const { data, isLoading, refetch } = useGetPaymentAccountsQuery();
   const [selectedId, setSelectedId] = useState<PaymentAccount['id'] | undefined>(undefined);
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshing, pull } = usePullSpinner(PULL_SPINNER_MS);
   const list = useRef<FlatList<PaymentAccount>>(null);
   const [scrollX] = useState(() => new Animated.Value(0));
   const paddingLeft = scrollX.interpolate({ inputRange: [0, 10], outputRange: [16, 0], extrapolate: 'clamp' });
@@ -49,12 +49,7 @@ export function Accounts() {
     setSelectedId(id);
   };
 
-  const onRefresh = async () => {
-    setRefreshing(true);
-    void refetch();
-    await wait(PULL_SPINNER_MS);
-    setRefreshing(false);
-  };
+  const onRefresh = () => pull(() => void refetch());
 
   const loading = isLoading && data === undefined;
 

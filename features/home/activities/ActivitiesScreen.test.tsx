@@ -182,22 +182,31 @@ describe('the Month and Year tabs', () => {
     expect(counter()).toBe('15 of 40');
   });
 
-  it('goes back to page 0 on a pull and stops the spinner after two seconds', async () => {
+  it.each([
+    ['on the first page', 0, [0, 0]],
+    ['after Load More', 1, [0, 1, 0]],
+  ])('asks for page 0 again on a pull %s and stops the spinner after two seconds', async (_case, loadMores, pages) => {
     await control('activities', { seed: 'december' });
     const { bodies } = await showActivities();
     await openTab('Month');
-    fireEvent.press(screen.getByTestId('load-more'));
-    await settle();
+    for (let press = 0; press < loadMores; press += 1) {
+      fireEvent.press(screen.getByTestId('load-more'));
+      await settle();
+    }
     const month = screen.getByTestId('activities-month');
     await act(async () => {
       void month.props.refreshControl.props.onRefresh();
     });
     await settle();
     expect(counter()).toBe('15 of 40');
-    expect((await bodies()).slice(1).map((body) => body.page)).toEqual([0, 1, 0]);
-    expect(screen.UNSAFE_getAllByType(RefreshControl).some((control) => control.props.refreshing)).toBe(true);
-    await advance(2000);
-    expect(screen.UNSAFE_getAllByType(RefreshControl).some((control) => control.props.refreshing)).toBe(false);
+    expect((await bodies()).slice(1).map((body) => body.page)).toEqual(pages);
+    const spinning = () => screen.UNSAFE_getAllByType(RefreshControl).some((control) => control.props.refreshing);
+    expect(spinning()).toBe(true);
+    // The settling after the pull took a tenth of a second of the two.
+    await advance(1800);
+    expect(spinning()).toBe(true);
+    await advance(100);
+    expect(spinning()).toBe(false);
   });
 
   it('shows the empty card for a failed first page', async () => {

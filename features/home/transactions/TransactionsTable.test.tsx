@@ -213,20 +213,28 @@ describe('the filter bar', () => {
 });
 
 describe('pull to refresh', () => {
-  it('asks for page 0 again and hides the spinner after 2 s', async () => {
+  it.each([
+    ['on the first page', 0, [0, 0]],
+    ['after Load More', 1, [0, 1, 0]],
+  ])('asks for page 0 again %s and hides the spinner after 2 s', async (_case, loadMores, pages) => {
     await control('transactions', { seed: 'paging' });
     const { bodies } = await showTable();
-    fireEvent.press(screen.getByTestId('load-more'));
-    await settle();
+    for (let press = 0; press < loadMores; press += 1) {
+      fireEvent.press(screen.getByTestId('load-more'));
+      await settle();
+    }
     const { RefreshControl } = jest.requireActual<typeof import('react-native')>('react-native');
     await act(async () => {
       void screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
     await settle();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
-    await advance(2000);
+    // The settling after the pull took a tenth of a second of the two.
+    await advance(1800);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    await advance(100);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
-    expect((await bodies()).map((b) => b.page)).toEqual([0, 1, 0]);
+    expect((await bodies()).map((b) => b.page)).toEqual(pages);
     expect(counter()).toBe('20 of 45');
   });
 });
