@@ -208,9 +208,9 @@ export function DepositPreview() {
   const errorLine = getErrorMessage(pollState.error) || errorText;
 
   return (
-    <CoreFullScreenView style={{ backgroundColor: SCREEN_BACKGROUND }}>
+    <CoreFullScreenView style={[layout.screen, { backgroundColor: SCREEN_BACKGROUND }]}>
       <ScrollView style={layout.fill} contentContainerStyle={layout.content} testID="deposit-preview">
-        <View style={[layout.box, { backgroundColor: theme.white }]}>
+        <View style={[layout.box, { backgroundColor: theme.white }]} testID="deposit-preview-final">
           <CoreText type="bodyS" color={theme.text}>
             {t('FRONTEND.DEPOSIT.PRELIMINARY_PREVIEW.FINAL_AMOUNT', 'Final Amount')}
           </CoreText>
@@ -269,6 +269,7 @@ export function DepositPreview() {
 }
 
 const layout = StyleSheet.create({
+  screen: { paddingHorizontal: 16 },
   fill: { flex: 1 },
   content: { gap: 12, paddingTop: 12, paddingBottom: 16 },
   box: { borderRadius: 16, padding: 16, gap: 8 },
