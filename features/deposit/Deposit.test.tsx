@@ -54,21 +54,6 @@ describe('the payment options of the destination', () => {
     expect(screen.getByDisplayValue('Crypto')).toBeOnTheScreen();
   });
 
-  it.each([
-    ['with its message', 503, { message: 'Deposits are paused for maintenance.', status: 503, traceId: 'tr-1' }, 'Deposits are paused for maintenance.'],
-    ['an HTML page', 500, '<html><body>Internal Server Error</body></html>', 'This could not be loaded. Check your connection and try again.'],
-  ])('says that the options could not be loaded (%s) and loads them again on "Try again"', async (_case, status, body, text) => {
-    await queueAnswer('GET', '/api/merchants/payment-options/deposit', status, body);
-    await openDeposit();
-    expect(screen.getByText(text)).toBeOnTheScreen();
-    expect(screen.queryByText('At the moment there are no deposit options for the selected currency.')).toBeNull();
-    expect(continueButton()).toBeDisabled();
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    await settle();
-    expect(screen.queryByTestId('deposit-options-failed')).toBeNull();
-    expect(screen.getByTestId('deposit-method-picker')).toBeOnTheScreen();
-  });
-
   it('says that there are no options for an empty answer and keeps Continue disabled', async () => {
     await queueAnswer('GET', '/api/merchants/payment-options/deposit', 200, []);
     await openDeposit();

@@ -28,7 +28,6 @@ import { useAppDispatch, useAppSelector, useCurrencyDecimals, useFormValues, use
 import { cleanForm } from '@/core/store';
 import { SumSubBanner } from '@/features/home/SumSubBanner';
 import { AccountAmountInput, CurrenciesDropdown, CurrencyPreviewItem } from '@/ui/components';
-import { LoadFailed } from '@/ui/components/LoadFailed';
 import { CoreButton, CoreDropdown, CoreError, CoreFullScreenView, CoreLoader, CoreText, useThemeColors } from '@/ui/kit';
 
 import { DepositItemOverview } from './DepositItemOverview';
@@ -249,9 +248,7 @@ export function Deposit() {
             text={t('FRONTEND.DEPOSIT.NO_PAYMENT_METHOD.TEXT', 'Please select a different currency for deposit.')}
           />
         ) : null}
-        {!destinationId ? null : options.isError ? (
-          <LoadFailed message={getErrorMessage(options.error)} onRetry={() => void options.refetch()} testID="deposit-options-failed" />
-        ) : answerCount > 1 ? (
+        {!destinationId ? null : answerCount > 1 ? (
           <CoreDropdown
             items={items}
             value={chosen}

@@ -198,18 +198,14 @@ describe('Exchange: the amounts', () => {
     expect(rateLine()).toBeNull();
   });
 
-  it.each([
-    ['is refused', () => HttpResponse.json({ message: 'No quote.', traceId: 'trace-2' }, { status: 500 }), 'No quote.'],
-    ['holds no rate', () => HttpResponse.json({ rate: null }), 'Something went wrong!'],
-    ['is an HTML page', () => new HttpResponse('<html>Bad gateway</html>', { status: 502 }), 'Something went wrong!'],
-  ])('leaves the destination unchosen and says so in a toast when the rate answer %s', async (_case, answer, message) => {
+  it('leaves the destination unchosen, silently, when its rate cannot be had', async () => {
     await openExchange();
     await chooseAccount('exchange-source', 'Main EUR');
     await typeAmount('exchange-source', '100');
-    sandboxServer.use(http.get(`${PORTAL_API}/merchants/exchange/rate`, answer));
+    sandboxServer.use(http.get(`${PORTAL_API}/merchants/exchange/rate`, () => HttpResponse.json({ message: 'No quote.', traceId: 'trace-2' }, { status: 500 })));
     await chooseAccount('exchange-destination', 'Dollar account');
     expect(destinationBox().getByText('Select account')).toBeOnTheScreen();
-    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(screen.queryByText('No quote.')).toBeNull();
   });
 });
 

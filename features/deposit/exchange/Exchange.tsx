@@ -112,12 +112,7 @@ export function Exchange() {
       const answer = await getRate({ fromCurrency: from.currencyCode, toCurrency: account.currencyCode });
       const quoted = usableRate(answer.data?.rate);
       const stillAsked = pick === destinationPick.current && accountOf(form.getValue('sourceAccount'))?.id === from.id;
-      if (!stillAsked) return;
-      // Without a rate the destination amount cannot be filled: the destination stays unchosen, and the user learns why.
-      if (answer.isError || quoted === undefined) {
-        Toast.show({ type: 'error', text1: getErrorMessage(answer.error) ?? t('CHECKOUT.PAYMENT.ERROR_HEADLINE', 'Something went wrong!') });
-        return;
-      }
+      if (answer.isError || quoted === undefined || !stillAsked) return;
       form.setValue('amountTo', convertedAmount(form.getValue('amountFrom'), from, account, quoted, false, currencies) ?? '');
     }
     form.setValue('destinationAccount', account);
