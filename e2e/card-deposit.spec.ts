@@ -117,6 +117,30 @@ test('a saved card: only the card and its CVV are sent; a short CVV is marked', 
   await expect(frame(page).getByRole('button', { name: 'Approve' })).toBeVisible();
 });
 
+test('the 3-D Secure frame keeps its pages away from the app, even a page of the app that the payment page leads it to', async ({ page }) => {
+  await logIn(page);
+  await openCardForm(page);
+  await page.getByTestId(`saved-card-choice-${VISA}`).click();
+  await page.getByTestId('saved-card-cvv').fill('123');
+  await page.getByTestId('card-form-continue').click();
+  await page.getByTestId('deposit-preview-deposit').click();
+  await expect(frame(page).getByRole('button', { name: 'Approve' })).toBeVisible();
+  const payment = await (await page.getByTestId('card-payment-page').elementHandle())!.contentFrame();
+  const appPage = `${new URL(page.url()).origin}/payment-return.html`;
+  await payment!.evaluate((address) => window.location.assign(address), appPage);
+  await expect.poll(() => payment!.url()).toBe(appPage);
+  await payment!.waitForLoadState();
+  const reach = await payment!.evaluate(() => {
+    try {
+      return window.parent.document.title;
+    } catch {
+      return 'out of reach';
+    }
+  });
+  expect(reach).toBe('out of reach');
+  await expect(page.getByTestId('card-payment-web-view')).toBeVisible();
+});
+
 test('a shortened expiry is not sent: the expiry is marked', async ({ page }) => {
   await logIn(page);
   await openCardForm(page);

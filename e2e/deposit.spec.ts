@@ -64,6 +64,9 @@ test('Home → Deposit: the options by priority; Zimpler with a chip goes to its
   expect(bodyOf(await preview)).toEqual({ amount: '100', destinationAccountId: 1001, paymentMethod: 'ZIMPLER', currency: 'EUR' });
   await expect(page.getByTestId('deposit-preview')).toBeVisible();
   await expect(page.getByTestId('deposit-preview-amount')).toHaveText('€100.00');
+  const finalBox = (await page.getByTestId('deposit-preview-final').boundingBox())!;
+  expect(finalBox.x).toBeGreaterThanOrEqual(16);
+  expect(finalBox.x + finalBox.width).toBeLessThanOrEqual(page.viewportSize()!.width - 16);
   await settled(page);
   await page.screenshot({ path: `${SHOT_DIR}/deposit-preview-zimpler.png` });
   await expectAccessible(page);
@@ -179,6 +182,7 @@ test('PayPal: both notices, the approval window, one poll with its token, then H
   await page.getByTestId('paypal-button').click();
   const popup = await popupOpened;
   await expect(popup.getByRole('heading', { name: 'PayPal' })).toBeVisible();
+  await expect(page.getByTestId('paypal-button')).toBeDisabled();
   await popup.screenshot({ path: `${SHOT_DIR}/paypal-window.png` });
   const poll = waitForPost(page, 'merchants/deposit/poll-transaction');
   await popup.getByRole('button', { name: 'Approve' }).click();

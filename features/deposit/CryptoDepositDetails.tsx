@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { selectPaymentAccountById, type PaymentAccount } from '@/core/api';
-import { formatMoney } from '@/core/definitions';
+import { formatFloat, formatMoney, isRecord } from '@/core/definitions';
 import { useAppSelector, useCurrencyDecimals, useTr } from '@/core/hooks';
 import { selectForm } from '@/core/store';
 import { ErrorIcon } from '@/src/assets/icons';
@@ -32,11 +32,12 @@ export function CryptoDepositDetails() {
   const destination = useAppSelector((state) => selectPaymentAccountById(state, deposit.destinationAccountId?.value)) as PaymentAccount | undefined;
   const decimals = useCurrencyDecimals(destination?.currencyCode);
 
-  const result = typeof answer?.result === 'object' && answer.result !== null ? (answer.result as Record<string, unknown>) : {};
+  const result = isRecord(answer?.result) ? answer.result : {};
   const currency = textOf(result.currency);
   const address = textOf(result.address);
   const tag = textOf(result.tag);
-  const processing = answer?.processingAmount;
+  // The amount to send, as plain digits that can be typed into a wallet as they stand: never "5e-7".
+  const amountToSend = formatFloat(answer?.processingAmount);
   const formAmount = deposit.amount?.value;
   const hasFormAmount = formAmount !== undefined && formAmount !== null && formAmount !== '';
   const networkLine = networkLineOf(currency);
@@ -83,8 +84,8 @@ export function CryptoDepositDetails() {
       ) : null}
       <View style={layout.rows}>
         {address ? <LabelValue label={t('FRONTEND.CRYPTO_PREVIEW.ADDRESS_TITLE', 'Deposit address')} value={address} hasCopyIcon altBg /> : null}
-        {processing !== undefined && processing !== null && Number(processing) !== 0 ? (
-          <LabelValue label={t('FRONTEND.CRYPTO_PREVIEW.AMOUNT', 'Amount')} value={String(processing)} hasCopyIcon altBg />
+        {amountToSend !== undefined && Number(amountToSend) !== 0 ? (
+          <LabelValue label={t('FRONTEND.CRYPTO_PREVIEW.AMOUNT', 'Amount')} value={amountToSend} hasCopyIcon altBg />
         ) : null}
         {tag ? <LabelValue label={t('FRONTEND.CRYPTO_PREVIEW.TAG_TITLE', 'Tag')} value={tag} hasCopyIcon altBg /> : null}
       </View>

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 
 import { recordRequests, signedInStore } from '@/core/api/testing';
 import { screenNames } from '@/core/definitions';
 import { selectForm } from '@/core/store';
 import { PORTAL_API } from '@/sandbox/config';
 import { DEMO_ACCOUNTS } from '@/sandbox/fixtures/accounts';
+import { SUPPORTED_CURRENCIES } from '@/sandbox/fixtures/currencies';
 import { sandboxServer } from '@/sandbox/node';
 
 import { control, pickMethod, queueAnswer, renderDeposit, settle, topRoute } from './testing/depositTesting';
@@ -104,6 +106,17 @@ describe('the amount', () => {
       name: screenNames.INTRA_ACCOUNT_TRANSFER_PREVIEW,
       params: { fromAcc: DEMO_ACCOUNTS.EUR_MAIN, toAcc: DEMO_ACCOUNTS.EUR_CARD, amountFrom: '50' },
     });
+  });
+  it('shows each source balance with the decimals that the portal lists for its currency', async () => {
+    sandboxServer.use(
+      http.get(`${PORTAL_API}/merchants/nomenclature/currency/supported`, () =>
+        HttpResponse.json(SUPPORTED_CURRENCIES.map((currency) => (currency.currencyCode === 'USD' ? { ...currency, precision: 3 } : currency))),
+      ),
+    );
+    await queueAnswer('GET', '/api/merchants/payment-options/deposit', 200, []);
+    await openDeposit({ destinationAccountId: DEMO_ACCOUNTS.EUR_CARD });
+    expect(within(screen.getByTestId(`top-up-source-${DEMO_ACCOUNTS.USD}`)).getByText('Balance: $3,200.400')).toBeOnTheScreen();
+    expect(within(screen.getByTestId(`top-up-source-${DEMO_ACCOUNTS.EUR_MAIN}`)).getByText('Balance: €12,450.75')).toBeOnTheScreen();
   });
 });
 

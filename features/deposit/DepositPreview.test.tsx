@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 import { Linking } from 'react-native';
 
 import { recordRequests, signedInStore } from '@/core/api/testing';
@@ -11,7 +12,8 @@ import { sandboxServer } from '@/sandbox/node';
 
 import { continueWith, queueAnswer, renderDeposit, settle, topRoute } from './testing/depositTesting';
 
-type Browser = { available: boolean; result: AuthSessionResult | Error; opened: string[]; paypalFlagWhileOpen: boolean[] };
+/** A result, a failure, or a window that stays open until the test closes it. */
+type Browser = { available: boolean; result: AuthSessionResult | Error | Promise<AuthSessionResult>; opened: string[]; paypalFlagWhileOpen: boolean[] };
 const mockBrowser: Browser = { available: true, result: { type: 'cancel' }, opened: [], paypalFlagWhileOpen: [] };
 let mockStore: AppStore | undefined;
 
@@ -216,6 +218,21 @@ describe('a PayPal deposit', () => {
     expect(store.getState().otpResponse.isPaypalPayment).toBe(false);
   });
 
+  it.each([
+    ['a script', 'javascript:alert(document.cookie)'],
+    ['an inline page', 'data:text/html,<h1>PayPal</h1>'],
+    ['an address of another app', 'intent://pay#Intent;scheme=paypal;end'],
+  ])('opens no window for a page address that is %s: "Something went wrong!", no poll', async (_case, address) => {
+    const { recorder, store } = await previewOf(/^PayPal/, '50');
+    await queueAnswer('POST', '/api/merchants/deposit', 200, { resultType: 'REDIRECT_URL', result: address, externalId: 'PAYID-X', trnId: 9 });
+    await pressPaypal();
+    expect(mockBrowser.opened).toEqual([]);
+    expect(screen.getByText('Something went wrong!')).toBeOnTheScreen();
+    expect(await pollBodies(recorder)).toEqual([]);
+    expect(store.getState().otpResponse.isPaypalPayment).toBe(false);
+    expect(screen.getByTestId('paypal-button')).toBeEnabled();
+  });
+
   it('tells a first deposit without an in-app browser', async () => {
     mockBrowser.available = false;
     const { recorder } = await previewOf(/^PayPal/, '50');
@@ -231,6 +248,48 @@ describe('a PayPal deposit', () => {
     await pressPaypal();
     expect(await pollBodies(recorder)).toEqual([]);
     expect(screen.queryByText('Something went wrong!')).toBeNull();
+  });
+
+  it('keeps the button busy while the window is open and while the poll runs: more presses start nothing', async () => {
+    let closeWindow: (result: AuthSessionResult) => void = () => undefined;
+    mockBrowser.result = new Promise((resolve) => {
+      closeWindow = resolve;
+    });
+    let answerPoll: () => void = () => undefined;
+    const pollAnswered = new Promise<void>((resolve) => {
+      answerPoll = resolve;
+    });
+    sandboxServer.use(
+      http.post(`${PORTAL_API}/merchants/deposit/poll-transaction`, async () => {
+        await pollAnswered;
+        return HttpResponse.json({ status: 'PROCESSED' });
+      }),
+    );
+    const { recorder, navigation } = await previewOf(/^PayPal/, '50');
+    await pressPaypal();
+    expect(mockBrowser.opened).toHaveLength(1);
+    expect(screen.getByTestId('paypal-button')).toBeDisabled();
+    await pressPaypal();
+
+    await act(async () => closeWindow({ type: 'cancel' }));
+    await settle();
+    expect(await pollBodies(recorder)).toHaveLength(1);
+    expect(screen.getByTestId('paypal-button')).toBeDisabled();
+    await pressPaypal();
+
+    await act(async () => answerPoll());
+    await settle();
+    expect(await posted(recorder, `${PORTAL_API}/merchants/deposit`)).toHaveLength(1);
+    expect(mockBrowser.opened).toHaveLength(1);
+    expect(await pollBodies(recorder)).toHaveLength(1);
+    expect(topRoute(navigation)?.name).toBe(screenNames.OVERVIEW);
+  });
+
+  it('releases the button when the deposit ends without leaving the screen', async () => {
+    mockBrowser.result = { type: 'dismiss' };
+    await previewOf(/^PayPal/, '50');
+    await pressPaypal();
+    expect(screen.getByTestId('paypal-button')).toBeEnabled();
   });
 
   it('polls a repeat deposit at once, without notice or browser', async () => {

@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -29,6 +29,7 @@ import { PayPalButton } from './PayPalButton';
 import { PaypalNotice } from './PaypalNotice';
 import { paypalTokenOf } from './paypalToken';
 import { usePollOnce } from './usePollOnce';
+import { isWebAddress } from './webAddress';
 
 const CREDIT_CARD = 'CREDIT_CARD';
 const REDIRECT_URL = 'REDIRECT_URL';
@@ -76,6 +77,10 @@ export function DepositPreview() {
   const [sent, setSent] = useState(false);
   const [errorText, setErrorText] = useState('');
   const [clientMetadataId, setClientMetadataId] = useState<string | null>(null);
+  // A PayPal deposit is one press from its start to the end of its poll: the PayPal window may be
+  // open long after the portal has answered, and a second deposit would cross the first one's poll.
+  const [payingByPaypal, setPayingByPaypal] = useState(false);
+  const paypalPress = useRef(false);
 
   useFocusEffect(useCallback(() => setSent(false), []));
 
@@ -131,10 +136,15 @@ export function DepositPreview() {
       setErrorText(somethingWrong);
       return;
     }
+    const page = answer.result;
+    if (!isWebAddress(page)) {
+      setErrorText(somethingWrong);
+      return;
+    }
     dispatch(setIsPaypalPayment(true));
     let result;
     try {
-      result = await inAppBrowser.openAuth(String(answer.result), PAYMENT_RETURN_ADDRESS);
+      result = await inAppBrowser.openAuth(page, PAYMENT_RETURN_ADDRESS);
     } catch {
       setErrorText(somethingWrong);
       return;
@@ -181,14 +191,26 @@ export function DepositPreview() {
     void (isCard ? depositByCard() : depositByPortal());
   };
 
+  const onPaypal = async () => {
+    if (paypalPress.current) return;
+    paypalPress.current = true;
+    setPayingByPaypal(true);
+    try {
+      await depositByPortal();
+    } finally {
+      paypalPress.current = false;
+      setPayingByPaypal(false);
+    }
+  };
+
   const depositRunning = initState.isLoading || cardState.isLoading;
   const showsFeeLines = (preview.fee ?? 0) > 0 || isPaypal;
   const errorLine = getErrorMessage(pollState.error) || errorText;
 
   return (
-    <CoreFullScreenView style={{ backgroundColor: SCREEN_BACKGROUND }}>
+    <CoreFullScreenView style={[layout.screen, { backgroundColor: SCREEN_BACKGROUND }]}>
       <ScrollView style={layout.fill} contentContainerStyle={layout.content} testID="deposit-preview">
-        <View style={[layout.box, { backgroundColor: theme.white }]}>
+        <View style={[layout.box, { backgroundColor: theme.white }]} testID="deposit-preview-final">
           <CoreText type="bodyS" color={theme.text}>
             {t('FRONTEND.DEPOSIT.PRELIMINARY_PREVIEW.FINAL_AMOUNT', 'Final Amount')}
           </CoreText>
@@ -224,7 +246,7 @@ export function DepositPreview() {
       <View style={layout.bottom}>
         <CoreError message={errorLine} />
         {isPaypal ? (
-          <PayPalButton onPress={onDeposit} isLoading={initState.isLoading} />
+          <PayPalButton onPress={() => void onPaypal()} isLoading={initState.isLoading || payingByPaypal} />
         ) : (
           <CoreButton
             standardRed
@@ -247,6 +269,7 @@ export function DepositPreview() {
 }
 
 const layout = StyleSheet.create({
+  screen: { paddingHorizontal: 16 },
   fill: { flex: 1 },
   content: { gap: 12, paddingTop: 12, paddingBottom: 16 },
   box: { borderRadius: 16, padding: 16, gap: 8 },

@@ -1,4 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
 import { Linking } from 'react-native';
 
 import { depositApi } from '@/core/api';
@@ -115,6 +116,25 @@ describe('the crypto deposit address', () => {
     expect(screen.getByText('25')).toBeOnTheScreen();
     expect(screen.queryByTestId('crypto-tag-warning')).toBeNull();
     expect(within(screen.getByTestId('crypto-warnings')).getAllByText(/^• /)).toHaveLength(4);
+  });
+
+  it.each([
+    ['a tiny number', 5e-7, '0.0000005'],
+    ['a tiny number as text', '1.2e-7', '0.00000012'],
+    ['a large number', 1e21, '1000000000000000000000'],
+  ])('shows and copies %s of the amount row as plain digits', async (_case, processingAmount, digits) => {
+    const copy = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
+    await showAnswer(screenNames.CRYPTO_DEPOSIT_DETAILS, { resultType: 'CRYPTO_ADDRESS', result: { currency: 'BTC', address: 'bc1q' }, processingAmount }, tether);
+    expect(screen.getByText(digits)).toBeOnTheScreen();
+    // The address row's copy button comes first, then the amount row's.
+    fireEvent.press(screen.getAllByLabelText('copy value')[1]!);
+    await waitFor(() => expect(copy).toHaveBeenCalledWith(digits));
+    copy.mockRestore();
+  });
+
+  it('shows no amount row for an amount that is not a number', async () => {
+    await showAnswer(screenNames.CRYPTO_DEPOSIT_DETAILS, { resultType: 'CRYPTO_ADDRESS', result: { currency: 'BTC', address: 'bc1q' }, processingAmount: 'soon' }, tether);
+    expect(screen.queryByText('Amount')).toBeNull();
   });
 
   it('shows neither QR code nor address row without an address, and Okay goes Home', async () => {

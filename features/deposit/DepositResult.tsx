@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { selectPaymentAccountById, useGetSupportedCurrenciesQuery, type PaymentAccount } from '@/core/api';
-import { formatMoney, getPrecision } from '@/core/definitions';
+import { formatMoney, getPrecision, isRecord } from '@/core/definitions';
 import { useAppSelector, useTr } from '@/core/hooks';
 import { selectForm } from '@/core/store';
 import { AccountDropdownLabel, LabelValue, MiniatureValue } from '@/ui/components';
@@ -16,7 +16,6 @@ import { useDepositAnswer } from './useDepositAnswer';
 const SCREEN_BACKGROUND = '#FFF1EF';
 const BANKWIRE_DETAILS = 'BANKWIRE_DETAILS';
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const shownValue = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** What a started deposit needs next: the bank details to wire to, or the page it opened. */

@@ -1,26 +1,23 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
+import { frameReturnOf } from './frameReturn';
 import type { PaymentWebViewProps } from './types';
 
 export type * from './types';
 
-const WATCH_MS = 250;
-
-/** The frame's address when the browser lets the app read it (pages of the app's own origin); nothing otherwise. */
-function readableAddress(frame: HTMLIFrameElement | null): string | undefined {
-  try {
-    const href = frame?.contentWindow?.location.href;
-    return href && href !== 'about:blank' ? href : undefined;
-  } catch {
-    return undefined;
-  }
-}
+/**
+ * What the gateway's pages need of the frame, and no more: their scripts and their forms (a 3-D
+ * Secure step runs scripts and posts forms). Without "allow-same-origin" every page in the frame
+ * runs as an origin of its own, so none can reach the app, not even a page of the app's own origin
+ * that a payment page leads the frame to; with both flags such a page could lift the frame's
+ * sandbox. No popups, no moving the app's own page.
+ */
+const FRAME_SANDBOX = 'allow-scripts allow-forms';
 
 /**
- * A payment page in a frame. The browser hides the address of another site's page, so the frame
- * reports its start address, and then every address it can read: the pages of the app's own
- * origin that the payment returns to. The frame may run the page's scripts and forms, but may not
- * open windows or move the app's own page.
+ * A payment page in a frame. The browser shows the app no address of the pages in the frame, so
+ * the frame reports its start address, and then the address that the app's return pages send
+ * when the payment ends on them.
  */
 export function PaymentWebView({ uri, onNavigationStateChange, testID }: PaymentWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -31,20 +28,13 @@ export function PaymentWebView({ uri, onNavigationStateChange, testID }: Payment
 
   useEffect(() => {
     report.current({ url: uri, loading: true });
-    let last: string | undefined;
-    const timer = setInterval(() => {
-      const address = readableAddress(frame.current);
-      if (!address || address === last) return;
-      last = address;
-      report.current({ url: address, loading: frame.current?.contentDocument?.readyState !== 'complete' });
-    }, WATCH_MS);
-    return () => clearInterval(timer);
+    const returned = (event: MessageEvent) => {
+      const address = frameReturnOf(event, frame.current?.contentWindow, window.location.origin);
+      if (address) report.current({ url: address, loading: false });
+    };
+    window.addEventListener('message', returned);
+    return () => window.removeEventListener('message', returned);
   }, [uri]);
-
-  const loaded = () => {
-    const address = readableAddress(frame.current) ?? uri;
-    report.current({ url: address, loading: false });
-  };
 
   return (
     <iframe
@@ -52,8 +42,8 @@ export function PaymentWebView({ uri, onNavigationStateChange, testID }: Payment
       src={uri}
       title="Card payment"
       data-testid={testID}
-      onLoad={loaded}
-      sandbox="allow-scripts allow-forms allow-same-origin"
+      onLoad={() => report.current({ url: uri, loading: false })}
+      sandbox={FRAME_SANDBOX}
       referrerPolicy="no-referrer"
       style={{ border: 0, flex: 1, width: '100%', height: '100%' }}
     />
