@@ -63,8 +63,8 @@ export function planOwnTransfer(merchantId: string, body: unknown, stage: 'previ
   if (stage === 'preview') keepPreview(merchantId, asked, quote);
 
   const kind = exchange
-    ? { outType: 'FIAT_EXCHANGE_WITHDRAWAL', inType: 'FIAT_EXCHANGE_DEPOSIT', category: 'EXCHANGE' }
-    : { outType: 'INTRA_ACCOUNT_TRANSFER', inType: 'INTRA_ACCOUNT_TRANSFER', category: 'TRANSFER' };
+    ? ({ outType: 'FIAT_EXCHANGE_WITHDRAWAL', inType: 'FIAT_EXCHANGE_DEPOSIT', category: 'EXCHANGE' } as const)
+    : ({ outType: 'INTRA_ACCOUNT_TRANSFER', inType: 'INTRA_ACCOUNT_TRANSFER', category: 'TRANSFER' } as const);
   const exchangeDetails = exchange
     ? { fromAmount: amountNumber(quote.walletAmount), fromCurrency: source.currencyCode, toAmount: amountNumber(quote.toAmount), toCurrency: destination.currencyCode }
     : undefined;
