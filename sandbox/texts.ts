@@ -42,7 +42,8 @@ const TABLES = join(__dirname, 'i18n');
 
 /**
  * The portal's own wording in a language: `en.json`, and the tables beside it named after the
- * language (`en.history.json`: the transaction types and statuses).
+ * language (`en.history.json`: the transaction types and statuses; `en.errors.json`: the error
+ * codes and field causes the sandbox answers with).
  */
 function readTables(language: string): Record<string, string> {
   const names = readdirSync(TABLES).filter((name) => name === `${language}.json` || (name.startsWith(`${language}.`) && name.endsWith('.json')));
