@@ -16,6 +16,7 @@ import { otpApi } from './otpApi';
 import { paymentAccountsApi } from './paymentAccountsApi';
 import { sealBody } from './sealedBody';
 import { checkContract, recordRequests, signedInStore, type ContractCase } from './testing';
+import { transactionsApi } from './transactionsApi';
 import type { CardDepositBody, CardPayoutBody } from './types/cardPayments';
 
 const { endpoints } = cardPaymentsApi;
@@ -230,8 +231,8 @@ describe('card money on the sandbox', () => {
     const store = await withGatewaySession();
     const before = await balanceOf(store, DEMO_ACCOUNTS.EUR_MAIN);
     const preview = await store.dispatch(endpoints.cardsWithdrawalPreview.initiate(sealBody(PAYOUT))).unwrap();
-    // 200 EUR with the card payout fee of 1 EUR and 1.5 %.
-    expect(preview).toMatchObject({ walletAmount: 204, fee: 4, processingAmount: 200, fxRate: 1 });
+    // The confirmation shows the amount alone: nothing is charged beside it.
+    expect(preview).toMatchObject({ walletAmount: 200, fee: 0, processingAmount: 200, fxRate: 1 });
     expect(selectPreviewData(store.getState())).toEqual(preview);
 
     await store.dispatch(endpoints.cardsWithdrawalInit.initiate(sealBody(PAYOUT))).unwrap();
@@ -245,6 +246,12 @@ describe('card money on the sandbox', () => {
     await store.dispatch(otpApi.endpoints.solveOtp.initiate({ id: challenge.challengeId!, otp: code, challengePurpose: 'TRANSACTION', challengeSource: 'CARD' })).unwrap();
     recorder.stop();
     expect((await recorder.all())[0]?.url).toBe(`${GATEWAY}/challenge/solve/${challenge.challengeId}`);
-    expect(await balanceOf(store, DEMO_ACCOUNTS.EUR_MAIN)).toBe(Number((before! - 204).toFixed(2)));
+    expect(await balanceOf(store, DEMO_ACCOUNTS.EUR_MAIN)).toBe(Number((before! - 200).toFixed(2)));
+    const booked = await store.dispatch(
+      transactionsApi.endpoints.getTransactions.initiate({ page: 0, size: 2, sort: 'reqTime-desc,id-desc', accountId: DEMO_ACCOUNTS.EUR_MAIN }),
+    );
+    const latest = booked.data?.content ?? [];
+    expect(latest[0]).toMatchObject({ amount: 200, direction: 'WITHDRAW', trnTypeLocalizationKey: 'MERCHANTS.TRANSACTION.TYPE.CARD_WITHDRAWAL' });
+    expect(latest.filter((t) => t.parentTransactionId === latest[0]?.id)).toEqual([]);
   });
 });

@@ -70,14 +70,16 @@ describe('the transaction row', () => {
     ['a lower-case point of sale', { posMerchantName: 'corner coffee house', description: 'Card payment' }, 'Corner Coffee House'],
     ['an empty point of sale', { posMerchantName: '', description: 'online order' }, 'Online Order'],
     ['neither', { posMerchantName: '', description: '' }, ''],
-    ['empty card details', {}, 'BANKWIRE_DEPOSIT'],
+    ['empty card details', {}, 'Bank transfer deposit'],
   ])('titles a card payment with %s', async (_case, cardPaymentDetails, title) => {
     const row = await showRow({ cardPaymentDetails });
     expect(row.title()).toBe(title);
   });
 
   it('titles other transactions by their type, the last part of an untranslated key, or nothing', async () => {
-    expect((await showRow({ trnTypeLocalizationKey: 'MERCHANTS.TRANSACTION.TYPE.REPAIR_FEE' })).title()).toBe('REPAIR_FEE');
+    expect((await showRow({ trnTypeLocalizationKey: 'MERCHANTS.TRANSACTION.TYPE.REPAIR_FEE' })).title()).toBe('Service fee');
+    screen.unmount();
+    expect((await showRow({ trnTypeLocalizationKey: 'MERCHANTS.TRANSACTION.TYPE.NEWLY_INVENTED' })).title()).toBe('NEWLY_INVENTED');
     screen.unmount();
     expect((await showRow({ trnTypeLocalizationKey: '' })).title()).toBe('');
   });

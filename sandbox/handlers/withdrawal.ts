@@ -172,14 +172,14 @@ export const withdrawalHandlers = [
 
   http.post(
     `${PORTAL_API}/merchants/intra/account/transfer/preview`,
-    withMerchant(async ({ request, merchantId }) => preview(planOwnTransfer(merchantId, await readJson(request)))),
+    withMerchant(async ({ request, merchantId }) => preview(planOwnTransfer(merchantId, await readJson(request), 'preview'))),
   ),
 
   // Between own accounts no second factor is asked for, unless a test has asked for one: the money moves at once.
   http.post(
     `${PORTAL_API}/merchants/intra/account/transfer`,
     withMerchant(async ({ request, merchantId }) => {
-      const outcome = planOwnTransfer(merchantId, await readJson(request));
+      const outcome = planOwnTransfer(merchantId, await readJson(request), 'transfer');
       if (refusal(outcome)) return outcome;
       if (challengedOwnTransfers.current.delete(merchantId)) return challenged(merchantId, outcome);
       const done = outcome.execute();

@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { PORTAL_URL } from '../config';
 import type { AccountRecord } from '../fixtures/accounts';
 import { CARD_TOP_UP_OPTIONS, depositOptionsFor, type PaymentOptionRecord } from '../fixtures/paymentOptions';
-import type { TransactionRecord } from '../fixtures/transactions';
+import type { TransactionRecord, TransactionType } from '../fixtures/transactions';
 import { invalidFields, serviceError } from '../serviceErrors';
 import { accountOf, merchantStateOf, transactionsOf } from '../state/ledger';
 import { causes, isRecord } from '../validate';
@@ -188,9 +188,17 @@ export function openPagedDeposit(merchantId: string, plan: DepositPlan & { quote
   return { externalId, transaction };
 }
 
-function depositTypeOf(method: string) {
+/** The transaction type of a deposit by each method that opens a payment page. */
+const PAGED_DEPOSIT_TYPES: Readonly<Record<string, TransactionType>> = {
+  CREDIT_CARD: 'CREDIT_CARD_DEPOSIT',
+  INSTANT_BANK_TRANSFER: 'INSTANT_BANK_TRANSFER_DEPOSIT',
+  PAYPAL: 'PAYPAL_DEPOSIT',
+  ZIMPLER: 'ZIMPLER_DEPOSIT',
+};
+
+function depositTypeOf(method: string): TransactionType {
   if (BANKWIRE_METHODS.includes(method)) return 'BANKWIRE_DEPOSIT';
-  return `${method}_DEPOSIT`;
+  return PAGED_DEPOSIT_TYPES[method] ?? 'OTHER';
 }
 
 export const openDepositOf = (externalId: string) => deposits.current.byExternalId.get(externalId);

@@ -65,7 +65,8 @@ const SUBFLOW_TERMS: Partial<Record<Subflow, Terms>> = {
   PIX: { paymentMethod: 'PIX', feeFlat: 0, feePercent: 1, minAmount: 5, maxAmount: 3_000 },
   REMITTANCE: { paymentMethod: 'BANKWIRE', feeFlat: 2, feePercent: 1, minAmount: 10, maxAmount: 5_000 },
   INTERNAL_TRANSFER: { paymentMethod: 'EMONEY', feeFlat: 0, feePercent: 0, minAmount: 0.01, maxAmount: 20_000 },
-  PAY_TO_CARD: { paymentMethod: 'CREDIT_CARD', feeFlat: 1, feePercent: 1.5, minAmount: 5, maxAmount: 2_500 },
+  // A card payout's confirmation shows the amount alone, so no fee may be booked beside it.
+  PAY_TO_CARD: { paymentMethod: 'CREDIT_CARD', feeFlat: 0, feePercent: 0, minAmount: 5, maxAmount: 2_500 },
   INTRA_ACCOUNT_TRANSFER: { paymentMethod: 'INTRA_ACCOUNT_TRANSFER', feeFlat: 0, feePercent: 0, minAmount: 0.01, maxAmount: 1_000_000 },
 };
 

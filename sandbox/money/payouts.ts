@@ -2,7 +2,7 @@ import type { Big } from 'big.js';
 
 import type { AccountRecord } from '../fixtures/accounts';
 import type { RecipientRecord } from '../fixtures/recipients';
-import type { TransactionStatus } from '../fixtures/transactions';
+import type { TransactionStatus, TransactionType } from '../fixtures/transactions';
 import { invalidFields } from '../serviceErrors';
 import type { SmartIdDetails } from '../state/challenges';
 import { recipientsOf } from '../state/ledger';
@@ -33,7 +33,7 @@ export type Plan = { quote: Quote; execute: () => Record<string, unknown> | Resp
 export const refusal = (outcome: Plan | Response): outcome is Response => outcome instanceof Response;
 
 /** The transaction types and settlement of each payout rail. */
-const RAILS: Partial<Record<Subflow, { type: string; paymentMethod: string; status: TransactionStatus }>> = {
+const RAILS: Partial<Record<Subflow, { type: TransactionType; paymentMethod: string; status: TransactionStatus }>> = {
   BANKWIRE: { type: 'BANKWIRE_WITHDRAWAL', paymentMethod: 'BANKWIRE', status: 'PENDING' },
   CRYPTO: { type: 'CRYPTO_WITHDRAWAL', paymentMethod: 'CRYPTO', status: 'PENDING' },
   PIX: { type: 'PIX_WITHDRAWAL', paymentMethod: 'PIX', status: 'PENDING' },

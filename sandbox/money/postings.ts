@@ -2,7 +2,7 @@ import { Big } from 'big.js';
 
 import type { AccountRecord } from '../fixtures/accounts';
 import { decimalsOf, isCrypto } from '../fixtures/currencies';
-import { TYPE_KEY, type TransactionRecord, type TransactionStatus } from '../fixtures/transactions';
+import { TYPE_KEY, type TransactionRecord, type TransactionStatus, type TransactionType } from '../fixtures/transactions';
 import { recordTransaction } from '../state/ledger';
 import { amountNumber } from './amounts';
 import type { Quote } from './quotes';
@@ -36,7 +36,7 @@ function entry(account: AccountRecord, amount: Big, fields: Details & Pick<Trans
   });
 }
 
-function feeEntry(account: AccountRecord, fee: Big, type: string, parent: TransactionRecord) {
+function feeEntry(account: AccountRecord, fee: Big, type: TransactionType, parent: TransactionRecord) {
   if (fee.lte(0)) return;
   entry(account, fee, {
     direction: 'WITHDRAW',
@@ -48,7 +48,7 @@ function feeEntry(account: AccountRecord, fee: Big, type: string, parent: Transa
 }
 
 /** Money out of an account: the amount and its fee leave at once, the payout keeps the status of its rail. */
-export function payOut(account: AccountRecord, quote: Quote, type: string, status: TransactionStatus, details: Details): TransactionRecord {
+export function payOut(account: AccountRecord, quote: Quote, type: TransactionType, status: TransactionStatus, details: Details): TransactionRecord {
   move(account, quote.walletAmount.neg());
   const payout = entry(account, quote.walletAmount.minus(quote.fee), {
     direction: 'WITHDRAW',
@@ -66,7 +66,7 @@ export function transfer(
   from: AccountRecord,
   to: AccountRecord,
   quote: Quote,
-  kind: { outType: string; inType: string; category: string; paymentMethod?: string },
+  kind: { outType: TransactionType; inType: TransactionType; category: string; paymentMethod?: string },
   details: { outgoing: Details; incoming: Details },
 ): TransactionRecord {
   const received = quote.toAmount ?? quote.walletAmount.minus(quote.fee);
@@ -85,7 +85,7 @@ export function transfer(
 }
 
 /** A deposit on its way: recorded now, credited when it settles. */
-export function depositOpened(account: AccountRecord, quote: Quote, type: string, paymentMethod: string, details: Details = {}) {
+export function depositOpened(account: AccountRecord, quote: Quote, type: TransactionType, paymentMethod: string, details: Details = {}) {
   return entry(account, quote.walletAmount, {
     direction: 'DEPOSIT',
     status: 'PENDING',

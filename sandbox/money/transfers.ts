@@ -6,6 +6,7 @@ import { causes, EMAIL, isRecord } from '../validate';
 import { amountNumber } from './amounts';
 import { amountField, idField, openAccount, outsideLimits, referenceField, uncovered } from './checks';
 import { MONEY_ERRORS, subflowNotAllowed } from './errors';
+import { keepPreview, previewedRate, previewOf, spendPreview } from './ownTransferQuotes';
 import { accountsForSubflow, enabledSubflows, EXCHANGE_FEE_PERCENT, payoutOption } from './payoutRules';
 import { confirmation, payoutExecution, payoutFigures, pendingTransactionView, type Plan } from './payouts';
 import { transfer } from './postings';
@@ -14,10 +15,12 @@ import { currentRate } from './rates';
 import { EXCHANGE_MIN_AMOUNT, isTradable } from './tradable';
 
 /**
- * A transfer between two own accounts; between currencies it is an exchange at the current rate,
- * its fee kept from the amount. The deposit screen's top-up sends the payment method as well.
+ * A transfer between two own accounts; between currencies it is an exchange, its fee kept from the
+ * amount. A preview quotes the current rate; the transfer that follows with the same accounts and
+ * amount is made at the rate quoted, so that what the confirmation showed is what is booked. The
+ * deposit screen's top-up sends the payment method as well.
  */
-export function planOwnTransfer(merchantId: string, body: unknown): Plan | Response {
+export function planOwnTransfer(merchantId: string, body: unknown, stage: 'preview' | 'transfer'): Plan | Response {
   const refused = causes();
   if (!isRecord(body)) return invalidFields([{ field: 'body', cause: 'VALIDATION.REQUIRED' }]);
   const sourceId = idField(body, 'sourceAccountId', refused);
@@ -43,28 +46,32 @@ export function planOwnTransfer(merchantId: string, body: unknown): Plan | Respo
   const limits = exchange ? { minAmount: EXCHANGE_MIN_AMOUNT[source.currencyCode] } : payoutOption(source, 'INTRA_ACCOUNT_TRANSFER');
   const limited = outsideLimits(amount, source.currencyCode, limits);
   if (limited) return limited;
+  const asked = { sourceId, destinationId, amount };
+  const previewed = stage === 'transfer' ? previewOf(merchantId, asked) : undefined;
   const quote = transferQuote({
     amount,
     sourceCurrency: source.currencyCode,
     destinationCurrency: destination.currencyCode,
     feePercent: exchange ? EXCHANGE_FEE_PERCENT : 0,
-    rate: currentRate,
+    rate: previewed ? previewedRate(previewed) : currentRate,
   });
   if (!quote.toAmount?.gt(0)) {
     return serviceError(400, MONEY_ERRORS.AMOUNT_BELOW_MIN, 'The amount is too small to exchange.', [{ field: 'amount', cause: MONEY_ERRORS.AMOUNT_BELOW_MIN }]);
   }
   const short = uncovered(source, quote.walletAmount);
   if (short) return short;
+  if (stage === 'preview') keepPreview(merchantId, asked, quote);
 
   const kind = exchange
-    ? { outType: 'FIAT_EXCHANGE_WITHDRAWAL', inType: 'FIAT_EXCHANGE_DEPOSIT', category: 'EXCHANGE' }
-    : { outType: 'INTRA_ACCOUNT_TRANSFER', inType: 'INTRA_ACCOUNT_TRANSFER', category: 'TRANSFER' };
+    ? ({ outType: 'FIAT_EXCHANGE_WITHDRAWAL', inType: 'FIAT_EXCHANGE_DEPOSIT', category: 'EXCHANGE' } as const)
+    : ({ outType: 'INTRA_ACCOUNT_TRANSFER', inType: 'INTRA_ACCOUNT_TRANSFER', category: 'TRANSFER' } as const);
   const exchangeDetails = exchange
     ? { fromAmount: amountNumber(quote.walletAmount), fromCurrency: source.currencyCode, toAmount: amountNumber(quote.toAmount), toCurrency: destination.currencyCode }
     : undefined;
   return {
     quote,
     execute: () => {
+      if (previewed) spendPreview(merchantId, previewed);
       const outgoing = transfer(source, destination, quote, kind, {
         outgoing: { emoneyInternalTransferDetails: { accountName: destination.name, stAccountId: destination.id }, exchangeDetails },
         incoming: { emoneyInternalTransferDetails: { accountName: source.name, stAccountId: source.id }, exchangeDetails },

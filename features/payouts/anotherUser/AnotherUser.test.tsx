@@ -77,8 +77,9 @@ describe('AnotherUser: the form', () => {
     expect(screen.getByText('No other customer uses this e-mail address.')).toBeTruthy();
     expect(selectForm(store.getState(), 'anotheruser').recipientEmail).toMatchObject({
       value: 'nobody@zavri.test',
-      error: 'MERCHANTS.ERROR.RECIPIENT_NOT_FOUND',
+      error: 'No other customer uses this e-mail address',
     });
+    expect(screen.queryByText('MERCHANTS.ERROR.RECIPIENT_NOT_FOUND')).toBeNull();
   });
 
   it('fills and hides the address of a customer named by a link', async () => {

@@ -87,8 +87,8 @@ describe('SendToCard: the form', () => {
     await fillCard({ number: '4000 1234 5678 9010' });
     expect((await pressContinue()).length).toBeGreaterThan(0);
     expect(currentRoute(navigation).name).toBe(screenNames.SEND_TO_CARD);
-    expect(selectForm(store.getState(), 'sendToCard').cardNumber?.error).toBe('CARDS.ERROR.INVALID_CARD_NUMBER');
-    expect(screen.getByText('CARDS.ERROR.INVALID_CARD_NUMBER')).toBeTruthy();
+    expect(selectForm(store.getState(), 'sendToCard').cardNumber?.error).toBe('Please enter a valid card number');
+    expect(screen.getByText('Please enter a valid card number')).toBeTruthy();
   });
 
   it('previews the payout through the gateway and shows the masked card on the confirmation', async () => {
