@@ -11,7 +11,7 @@ import { sandboxServer } from '@/sandbox/node';
 
 import { AddRecipient } from './AddRecipient';
 import { AddRecipientStep2 } from './AddRecipientStep2';
-import { pickInPicker, renderEditor, settle, stackOf, type EditorNavigation } from './editorsTesting';
+import { pickInPicker, renderEditor, settle, stackOf, type EditorNavigation } from '../../testing/editorsTesting';
 
 const EDITORS = { [screenNames.ADD_RECIPIENT]: AddRecipient, [screenNames.ADD_RECIPIENT_STEP_2]: AddRecipientStep2 };
 const IBAN = 'DE89370400440532013000';

@@ -10,7 +10,7 @@ import { DEMO_ACCOUNTS } from '@/sandbox/fixtures/accounts';
 import { AddCryptoRecipient } from './AddCryptoRecipient';
 import { AddPixRecipientStep1 } from './AddPixRecipientStep1';
 import { AddPixRecipientStep2 } from './AddPixRecipientStep2';
-import { pickInPicker, renderEditor, settle, stackOf } from './editorsTesting';
+import { pickInPicker, renderEditor, settle, stackOf } from '../../testing/editorsTesting';
 
 const INSTRUMENTS = `${PORTAL_API}/merchants/payment/instrument`;
 const XRP_ADDRESS = 'rPEPPER7kfTD9w2To4CQk6UCfuHM9c6GDY';
