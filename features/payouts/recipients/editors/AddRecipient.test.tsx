@@ -127,6 +127,32 @@ describe('Add Recipient: a bank recipient in two steps', () => {
   });
 });
 
+describe('Add Recipient: the bank country', () => {
+  const account = (id: number, name: string, currencyCode: string, supportedCountries: string[]) =>
+    ({ id, name, currencyCode, type: 'PRIMARY', availableBalance: 10, paymentOptions: [], supportedCountries });
+
+  it('offers the chosen account\'s countries, and none once an account whose countries match none is chosen', async () => {
+    await queue({
+      method: 'GET',
+      path: '/api/merchants/withdrawals/accounts',
+      body: [account(DEMO_ACCOUNTS.EUR_MAIN, 'Main EUR', 'EUR', ['DEU']), account(DEMO_ACCOUNTS.USD, 'Dollar account', 'USD', ['CAN'])],
+    });
+    const { navigation } = await openBankForm();
+    await press('Select account');
+    await pickInPicker('Main EUR');
+    await open('recipient-bank-country');
+    expect(await screen.findByText('Germany')).toBeOnTheScreen();
+    act(() => navigation.goBack());
+    await settle();
+    await open('account-tile-preview');
+    await pickInPicker('Dollar account');
+    await open('recipient-bank-country');
+    await screen.findByTestId('dropdown-screen');
+    expect(screen.queryByText('Germany')).toBeNull();
+    expect(screen.queryByText('Canada')).toBeNull();
+  });
+});
+
 describe('Add Recipient: one step', () => {
   const ONE_STEP = { fields: [{ code: 'IBAN', fieldCategory: 'BANK_DETAILS', mandatory: true, digitsOnly: false }, { code: 'SORT_CODE', fieldCategory: 'BANK_DETAILS', mandatory: true, digitsOnly: true }] };
   beforeEach(() => sandboxServer.use(http.get(`${PORTAL_API}/merchants/bank-metadata`, () => HttpResponse.json(ONE_STEP))));
