@@ -56,7 +56,7 @@ export function RemittanceRecipient() {
 
   const flow = { countryCode: params.countryCode, currency: params.currency, accountId: params.accountId, settlement: params.settlement };
   const { data: listed, isFetching: listFetching } = useRecipientsForSelectedFlowQuery({ subflow: SUBFLOW, ...flow });
-  const { data: metadata } = useGetNewRecipientFieldsQuery(flow);
+  const { data: metadata, isFetching: metadataFetching } = useGetNewRecipientFieldsQuery(flow);
   const [fetchDocumentTypes] = useLazyGetDocumentTypesQuery();
   const [create, created] = useCreateRecipientMutation();
   const [replace, replaced] = useEditRecipientMutation();
@@ -74,8 +74,8 @@ export function RemittanceRecipient() {
   const bankFields = Array.isArray(metadata?.bankDetailsFields) ? metadata.bankDetailsFields : NO_FIELDS;
   const holderFields = Array.isArray(metadata?.recipientDetailsFields) ? metadata.recipientDetailsFields : NO_FIELDS;
 
-  useServerFieldSetup(bankFields, form.setupField, STEP, true);
-  useServerFieldSetup(holderFields, form.setupField, STEP, true);
+  const describedFields = useMemo(() => [...bankFields, ...holderFields], [bankFields, holderFields]);
+  useServerFieldSetup(describedFields, form, STEP, { isRemittance: true, settled: !metadataFetching });
 
   useEffect(() => {
     for (const field of holderFields) {

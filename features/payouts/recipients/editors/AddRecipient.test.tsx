@@ -153,6 +153,45 @@ describe('Add Recipient: the bank country', () => {
   });
 });
 
+describe('Add Recipient: the fields follow the country', () => {
+  const FRENCH_FIELDS = {
+    fields: [
+      { code: 'ACCOUNT_NUMBER', fieldCategory: 'BANK_DETAILS', mandatory: true, digitsOnly: true },
+      { code: 'BANK_CODE', fieldCategory: 'BANK_DETAILS', mandatory: true, digitsOnly: true },
+    ],
+  };
+  // France answers with account number and bank code in one step; every other country as the sandbox does.
+  beforeEach(() =>
+    sandboxServer.use(
+      http.get(`${PORTAL_API}/merchants/bank-metadata`, ({ request }) =>
+        new URL(request.url).searchParams.get('countryCode') === 'FRA' ? HttpResponse.json(FRENCH_FIELDS) : undefined,
+      ),
+    ),
+  );
+
+  it.each([
+    ['an IBAN typed for Germany is not sent with the French account', IBAN],
+    ['the German IBAN left blank holds nothing back', ''],
+  ])('checks and sends only the fields drawn for the country chosen last: %s', async (_case, iban) => {
+    await openBankForm();
+    await chooseAccountAndCountry();
+    await type('recipient-holder-name', 'Ada Lovelace');
+    await type('recipient-field-iban', iban);
+    await open('recipient-bank-country');
+    await pickInPicker('France');
+    await screen.findByTestId('recipient-field-accountNumber');
+    expect(screen.queryByTestId('recipient-field-iban')).toBeNull();
+    await type('recipient-field-accountNumber', '12345678');
+    await type('recipient-field-bankCode', '30004');
+    const sent = recordRequests();
+    await save();
+    sent.stop();
+    const create = (await sent.all()).find((request) => request.method === 'POST' && request.url === `${INSTRUMENTS}/bank/external`);
+    expect(create?.body).toMatchObject({ country: 'FRA', holderName: 'Ada Lovelace', accountNumber: '12345678', bankCode: '30004' });
+    expect(create?.body).not.toHaveProperty('iban');
+  });
+});
+
 describe('Add Recipient: one step', () => {
   const ONE_STEP = { fields: [{ code: 'IBAN', fieldCategory: 'BANK_DETAILS', mandatory: true, digitsOnly: false }, { code: 'SORT_CODE', fieldCategory: 'BANK_DETAILS', mandatory: true, digitsOnly: true }] };
   beforeEach(() => sandboxServer.use(http.get(`${PORTAL_API}/merchants/bank-metadata`, () => HttpResponse.json(ONE_STEP))));
