@@ -105,6 +105,19 @@ describe('Add Recipient: a bank recipient in two steps', () => {
     expect(selectForm(store.getState(), 'addrecipient')).toEqual({});
   });
 
+  it('leaves every step once it has created from step 2 above another screen', async () => {
+    const { navigation } = await openBankForm(screenNames.SEND);
+    await chooseAccountAndCountry();
+    await type('recipient-holder-name', 'Ada Lovelace');
+    await type('recipient-field-iban', IBAN);
+    await press('Continue');
+    await screen.findByTestId('recipient-field-holderCity');
+    await fillStep2();
+    await save();
+    expect(await screen.findByText('Recipient created successfully.')).toBeOnTheScreen();
+    expect(stackOf(navigation)).toEqual([screenNames.SEND]);
+  });
+
   it('brings a refusal of a step-1 field from step 2 back to step 1, with the values kept', async () => {
     const { navigation } = await openBankForm();
     await chooseAccountAndCountry();
