@@ -129,6 +129,29 @@ describe('Pix recipient', () => {
     expect(stackOf(navigation)).toEqual([screenNames.PIX_TRANSFER]);
   });
 
+  it('hands a refusal of a step-1 field back to step 1 with its message, keeping the typed key for the next try', async () => {
+    const { navigation } = await openPix();
+    await toStep2();
+    await type('pix-key', 'maria@pix.test');
+    await queue({
+      method: 'POST',
+      path: '/api/merchants/payment/instrument/wallet/external',
+      status: 400,
+      body: { message: 'Check the recipient.', traceId: 't-p', cause: [{ field: 'email', cause: 'VALIDATION.EMAIL.INVALID' }] },
+    });
+    await save();
+    expect(navigation.getCurrentRoute()?.name).toBe(screenNames.ADD_PIX_RECIPIENT_STEP_1);
+    expect(screen.getByText('Please enter a valid e-mail address')).toBeOnTheScreen();
+    expect(screen.getByText('Check the recipient.')).toBeOnTheScreen();
+    await type('pix-email', 'maria.souza@pix.test');
+    fireEvent.press(screen.getByText('Continue'));
+    await settle();
+    expect(await screen.findByTestId('pix-key')).toHaveProp('value', 'maria@pix.test');
+    const body = created(await save(), 'wallet')?.body;
+    expect(body).toMatchObject({ email: 'maria.souza@pix.test', pixKey: 'maria@pix.test' });
+    expect(stackOf(navigation)).toEqual([screenNames.PIX_TRANSFER]);
+  });
+
   it.each([
     ['a key typed, then the other mode: the bank data and the account number as identifier', ['key', 'bank'], { accountNumber: '12345', identifier: '12345' }, ['pixKey']],
     ['bank data typed, then the key mode: the key alone', ['bank', 'key'], { pixKey: 'maria@pix.test', identifier: 'maria@pix.test' }, ['accountNumber', 'holderName']],
