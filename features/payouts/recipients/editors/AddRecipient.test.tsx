@@ -50,7 +50,7 @@ async function chooseAccountAndCountry() {
 
 async function fillStep2() {
   await open('recipient-field-entityType');
-  await pickInPicker('INDIVIDUAL');
+  await pickInPicker('Individual Account');
   await type('recipient-field-holderAddress', 'Hauptstraße 1');
   await type('recipient-field-holderCity', 'Berlin');
   await open('recipient-field-holderCountryCode');
