@@ -64,16 +64,16 @@ function watchRequests(page: Page) {
   };
 }
 
-/** From the Send menu to the recipient step: 250 BRL to Brazil from the preselected EUR account. */
-async function openRecipientStep(page: Page) {
+/** From the Send menu to the recipient step, from the preselected EUR account: 250 BRL to Brazil unless told otherwise. */
+async function openRecipientStep(page: Page, { country = 'Brazil', currency = 'BRL', amount = '250', firstField = 'bankCode' } = {}) {
   await openEntry(page);
   await expect(page.getByTestId('remittance').getByRole('button', { name: 'EUR Balance: €12,450.75' })).toBeVisible();
-  await pick(page, 'remittance-country', 'Brazil');
-  await pick(page, 'remittance-currency', 'BRL');
-  await page.getByTestId('amount-input').fill('250');
+  await pick(page, 'remittance-country', country);
+  await pick(page, 'remittance-currency', currency);
+  await page.getByTestId('amount-input').fill(amount);
   await page.getByTestId('remittance-continue').click();
   const step = page.getByTestId('remittance-recipient');
-  await expect(step.getByTestId('recipient-field-bankCode')).toBeVisible();
+  await expect(step.getByTestId(`recipient-field-${firstField}`)).toBeVisible();
   return step;
 }
 
@@ -119,22 +119,35 @@ test('a saved recipient, reused unchanged, is paid in the corridor currency from
   await sendAndSolve(page, request);
 });
 
-test('a new recipient is created as a template and its rows come from the create answer', async ({ page, request }) => {
-  const step = await openRecipientStep(page);
-  await fillNewRecipient(page);
+test('to Germany in euros: the saved German recipients are offered, and a new one is created as a template and paid', async ({ page, request }) => {
+  const step = await openRecipientStep(page, { country: 'Germany', currency: 'EUR', amount: '75.25', firstField: 'iban' });
+  await step.getByTestId('remittance-recipient-picker').click();
+  const list = page.getByTestId('dropdown-screen');
+  await expect(list.getByText('Hannah Schmidt')).toBeVisible();
+  await page.goBack();
+  await expect(list).toBeHidden();
+  await page.getByTestId('recipient-field-iban').fill('DE89370400440532013000');
+  await page.getByTestId('recipient-field-holderName').fill('Greta Vogel');
+  await pick(page, 'recipient-field-entityType', 'Individual Account');
+  await page.getByTestId('recipient-field-addressLine1').fill('Lindenallee 4');
+  await page.getByTestId('recipient-field-city').fill('Köln');
+  await pick(page, 'recipient-field-countryCode', 'Germany');
   await page.getByTestId('remittance-description').fill('Family');
   await page.screenshot({ path: `${PAYOUT_SHOTS}/remittance-recipient-new.png`, fullPage: true });
   await expectAccessible(page);
   const created = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === RECIPIENTS_PATH);
   await step.getByTestId('remittance-recipient-continue').click();
   expect((await created).postDataJSON()).toMatchObject({
-    bankCode: '237', holderName: 'Joana Souza', documentType: 'CPF', description: 'Family', holderAddress: { countryCode: 'BRA' }, saveRecipient: true,
+    iban: 'DE89370400440532013000', holderName: 'Greta Vogel', entityType: 'INDIVIDUAL', description: 'Family',
+    holderAddress: { addressLine1: 'Lindenallee 4', city: 'Köln', countryCode: 'DEU' }, saveRecipient: true,
   });
   await expect(page.getByTestId('remittance-preview')).toBeVisible();
-  await expect(rows(page)).toContainText('Joana Souza');
+  await expect(rows(page)).toContainText('Greta Vogel');
   await expect(rows(page)).toContainText('Family');
+  await page.screenshot({ path: `${PAYOUT_SHOTS}/remittance-preview-germany.png` });
   await expectAccessible(page);
   await sendAndSolve(page, request);
+  await page.screenshot({ path: `${PAYOUT_SHOTS}/remittance-success-germany.png` });
 });
 
 test('a changed template is replaced after asking; switched off, a one-off recipient is created without asking', async ({ page }) => {

@@ -30,11 +30,13 @@ async function openAddMenu(page: Page, item: string) {
 
 const fill = (page: Page, testID: string, text: string) => page.getByTestId(testID).fill(text);
 
+const FRENCH_FIELDS = [{ code: 'ACCOUNT_NUMBER', fieldCategory: 'BANK_DETAILS', mandatory: true, digitsOnly: true, maxLength: 23 }];
+
 test.beforeEach(async ({ request }) => {
   await request.post(`${PORTAL}/__sandbox/reset`);
 });
 
-test('a bank recipient in two steps from the Recipients tab, then one in a single step', async ({ page }) => {
+test('a bank recipient in two steps from the Recipients tab, then one whose country changes from Germany to France', async ({ page, request }) => {
   await logIn(page);
   await openRecipientsTab(page);
   await openAddMenu(page, 'Add bank recipient');
@@ -52,7 +54,8 @@ test('a bank recipient in two steps from the Recipients tab, then one in a singl
 
   const step2 = page.getByTestId('add-recipient-step-2-screen');
   await expect(step2).toBeVisible();
-  await pickAccount(page, page.getByTestId('recipient-field-entityType'), 'INDIVIDUAL');
+  await pickAccount(page, page.getByTestId('recipient-field-entityType'), 'Individual Account');
+  await expect(page.getByTestId('recipient-field-holderName')).toHaveValue('Ada Lovelace');
   await fill(page, 'recipient-field-holderAddress', 'Hauptstraße 1');
   await fill(page, 'recipient-field-holderCity', 'Berlin');
   await pickAccount(page, page.getByTestId('recipient-field-holderCountryCode'), 'Germany');
@@ -68,16 +71,26 @@ test('a bank recipient in two steps from the Recipients tab, then one in a singl
 
   await openAddMenu(page, 'Add bank recipient');
   await pickAccount(page, page.getByTestId('add-recipient-screen').getByText('Select account'), 'Main EUR');
-  await pickAccount(page, page.getByTestId('recipient-bank-country'), 'Ireland');
-  await expect(page.getByTestId('recipient-field-iban')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Add recipient' })).toBeVisible();
-  await fill(page, 'recipient-holder-name', 'Niamh Byrne');
-  await fill(page, 'recipient-field-iban', 'IE29AIBK93115212345678');
+  await pickAccount(page, page.getByTestId('recipient-bank-country'), 'Germany');
+  await fill(page, 'recipient-holder-name', 'Camille Martin');
+  await fill(page, 'recipient-field-iban', IBAN);
+  // French recipients described by their domestic account number: the German IBAN leaves with its field.
+  await control(request, 'next-answer', { method: 'GET', path: '/api/merchants/bank-metadata', body: { fields: FRENCH_FIELDS } });
+  await pickAccount(page, page.getByTestId('recipient-bank-country'), 'France');
+  await expect(page.getByTestId('recipient-field-accountNumber')).toBeVisible();
+  await expect(page.getByTestId('recipient-field-iban')).toHaveCount(0);
+  await fill(page, 'recipient-field-accountNumber', '30004000031234567890189');
   await settled(page);
-  await page.screenshot({ path: `${SHOTS}/bank-one-step.png` });
+  await page.screenshot({ path: `${SHOTS}/bank-country-changed.png` });
+  await expectAccessible(page);
+  await control(request, 'next-answer', { method: 'POST', path: '/api/merchants/payment/instrument/bank/external', status: 201, body: { paymentInstrumentId: 9500, name: 'Camille Martin' } });
+  const french = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/payment/instrument/bank/external'));
   await page.getByRole('button', { name: 'Add recipient' }).click();
+  const body = (await french).postDataJSON() as Record<string, unknown>;
+  expect(body).toMatchObject({ country: 'FRA', holderName: 'Camille Martin', accountNumber: '30004000031234567890189' });
+  expect(body).not.toHaveProperty('iban');
   await expect(page.getByText('Recipient created successfully.').first()).toBeVisible();
-  await expectListed(page, 'Niamh Byrne');
+  await expect(page.getByTestId('recipients-screen')).toBeVisible();
 });
 
 test('a crypto recipient with an XRP tag from the Recipients tab', async ({ page }) => {
@@ -180,9 +193,12 @@ test('a recipient created from the bank transfer form is chosen there', async ({
   await pickAccount(page, page.getByTestId('recipient-bank-country'), 'Ireland');
   await fill(page, 'recipient-holder-name', 'Niamh Byrne');
   await fill(page, 'recipient-field-iban', 'IE29AIBK93115212345678');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByTestId('recipient-field-holderName')).toHaveValue('Niamh Byrne');
   await page.getByRole('button', { name: 'Add recipient' }).click();
   await expect(page.getByText('Recipient created successfully.')).toBeVisible();
   await expect(page.getByTestId('add-recipient-screen')).toHaveCount(0);
+  await expect(page.getByTestId('add-recipient-step-2-screen')).toHaveCount(0);
   await expect(page.getByTestId('chosen-recipient')).toContainText('Niamh Byrne');
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/bank-transfer-new-recipient.png` });

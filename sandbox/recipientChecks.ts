@@ -37,6 +37,7 @@ function valueAt(body: Body, path: string): unknown {
 const causeField = (body: Body, path: string) => (path === 'holderDateOfBirth' && 'dateOfBirth' in body ? 'dateOfBirth' : path);
 
 const BIC = /^[A-Z]{6}[A-Z0-9]{2}([A-Z0-9]{3})?$/;
+const ENTITY_TYPES = ['INDIVIDUAL', 'COMPANY'];
 
 function checkField(field: BankMetadataFieldRecord, value: unknown): string | undefined {
   if (isBlank(value)) return field.mandatory ? 'VALIDATION.REQUIRED' : undefined;
@@ -45,10 +46,13 @@ function checkField(field: BankMetadataFieldRecord, value: unknown): string | un
   if (field.selectionValues && !field.selectionValues.includes(text)) return 'VALIDATION.SELECTION.INVALID';
   if (field.digitsOnly && !/^\d+$/.test(text)) return 'VALIDATION.DIGITS_ONLY';
   if ((field.minLength && text.length < field.minLength) || (field.maxLength && text.length > field.maxLength)) return 'VALIDATION.LENGTH';
-  if (!isSafeText(text)) return 'VALIDATION.TEXT.INVALID';
+  // A phone number starts with "+", which the text check refuses; its own pattern admits nothing else.
+  if (field.code !== 'PHONE' && !isSafeText(text)) return 'VALIDATION.TEXT.INVALID';
   switch (field.code) {
     case 'IBAN':
       return isValidIban(text) ? undefined : 'VALIDATION.IBAN.INVALID';
+    case 'ENTITY_TYPE':
+      return ENTITY_TYPES.includes(text) ? undefined : 'VALIDATION.SELECTION.INVALID';
     case 'BIC_SWIFT':
       return BIC.test(text) ? undefined : 'VALIDATION.BIC.INVALID';
     case 'EMAIL':
@@ -104,7 +108,8 @@ export function checkBankRecipient(body: Body, merchantId: string): Checked {
   if (country && currency && account) {
     for (const field of bankMetadataFields(country, currency)) {
       const path = FIELD_PATHS[field.code];
-      if (!path) continue;
+      // The holder's name is checked above, described or not.
+      if (!path || field.code === 'HOLDER_NAME') continue;
       const cause = checkField(field, valueAt(body, path));
       if (cause) refused.add(causeField(body, path), cause);
     }

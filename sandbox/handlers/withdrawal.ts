@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import { PORTAL_API, PORTAL_URL } from '../config';
 import type { AccountRecord } from '../fixtures/accounts';
-import { countryFixture } from '../fixtures/countries';
+import { COUNTRIES, countryFixture } from '../fixtures/countries';
 import { DEMO_USER } from '../fixtures/demo';
 import type { RecipientRecord } from '../fixtures/recipients';
 import { readJson } from '../http';
@@ -16,8 +16,8 @@ import {
   isServedSubflow,
   naturalSubflow,
   payoutOption,
+  paysRemittance,
   recipientFits,
-  REMITTANCE_CORRIDORS,
   type Subflow,
 } from '../money/payoutRules';
 import { planRecipientPayout, refusal, type Plan } from '../money/payouts';
@@ -33,7 +33,7 @@ import { withMerchant } from './withMerchant';
 /** The countries an account can pay in the sub-flow. */
 function supportedCountriesOf(account: AccountRecord, subflow: Subflow): string[] {
   if (subflow === 'BANKWIRE') return [...(BANKWIRE_COUNTRIES[account.currencyCode] ?? [])];
-  if (subflow === 'REMITTANCE') return Object.keys(REMITTANCE_CORRIDORS);
+  if (subflow === 'REMITTANCE') return COUNTRIES.filter((country) => paysRemittance(account, country.countryCode, account.currencyCode)).map((country) => country.countryCode);
   if (subflow === 'PIX') return ['BRA'];
   return [];
 }

@@ -1,4 +1,5 @@
 import type { AccountRecord } from '../fixtures/accounts';
+import { countryFixture } from '../fixtures/countries';
 import { isCrypto } from '../fixtures/currencies';
 import { DEMO_COMPANY } from '../fixtures/demo';
 import { payoutOptionFor, type PaymentOptionRecord } from '../fixtures/paymentOptions';
@@ -118,10 +119,7 @@ export function recipientFits(recipient: RecipientRecord, account: AccountRecord
     case 'PIX':
       return Boolean(recipient.pixKey);
     case 'REMITTANCE':
-      return (
-        recipient.type === 'RECIPIENT_BANK_ACCOUNT' &&
-        REMITTANCE_CORRIDORS[recipient.country ?? ''] === recipient.currency
-      );
+      return recipient.type === 'RECIPIENT_BANK_ACCOUNT' && !recipient.pixKey && paysRemittance(account, recipient.country ?? '', recipient.currency);
     default:
       return false;
   }
@@ -129,6 +127,15 @@ export function recipientFits(recipient: RecipientRecord, account: AccountRecord
 
 /** The currency a recipient is paid in within the sub-flow. */
 export const destinationCurrency = (recipient: RecipientRecord, subflow: Subflow) => (subflow === 'PIX' ? 'BRL' : recipient.currency);
+
+/**
+ * Where a remittance account pays: any country bank payouts go to, in the account's own currency or, in a
+ * corridor's country, in the corridor's currency.
+ */
+export function paysRemittance(account: AccountRecord, countryCode: string, currency: string): boolean {
+  if (!accountsForSubflow([account], 'REMITTANCE').length || !countryFixture(countryCode)?.purposes.includes('WITHDRAWAL')) return false;
+  return currency === account.currencyCode || REMITTANCE_CORRIDORS[countryCode] === currency;
+}
 
 /** A remittance account pays abroad in the corridor's currency, not only in its own. */
 export const isRemittanceCorridor = (account: AccountRecord, countryCode: string, currency: string) =>

@@ -75,15 +75,17 @@ export function CountryDropdown({
   ...toDropdown
 }: CountryDropdownProps) {
   const hasCustom = validArray(customCountries);
-  const { data: fetched } = useGetCountriesQuery(purpose, { skip: hasCustom });
-  const [items, setItems] = useState<DropdownItem[]>([]);
+  const { data: fetched } = useGetCountriesQuery(purpose, { skip: hasCustom || !showAllCountries });
+  const [items, setItems] = useState<{ from?: 'custom' | 'fetched'; list: DropdownItem[] }>({ list: [] });
 
-  // A list built from fetched countries stays as first built when they are fetched again.
-  const [seen, setSeen] = useState<{ fetched?: SupportedCountry[]; customCountries?: SupportedCountry[] }>();
-  if (seen === undefined || seen.fetched !== fetched || seen.customCountries !== customCountries) {
-    setSeen({ fetched, customCountries });
-    if (hasCustom) setItems(countryItems(customCountries));
-    else if (showAllCountries && validArray(fetched) && items.length === 0) setItems(countryItems(fetched));
+  // A list built from fetched countries stays as first built when they are fetched again; with no list to
+  // offer (the caller's list empty and no fallback), the picker offers nothing rather than earlier choices.
+  const [seen, setSeen] = useState<{ fetched?: SupportedCountry[]; customCountries?: SupportedCountry[]; showAllCountries?: boolean }>();
+  if (seen === undefined || seen.fetched !== fetched || seen.customCountries !== customCountries || seen.showAllCountries !== showAllCountries) {
+    setSeen({ fetched, customCountries, showAllCountries });
+    if (hasCustom) setItems({ from: 'custom', list: countryItems(customCountries) });
+    else if (!showAllCountries) setItems({ list: [] });
+    else if (items.from !== 'fetched') setItems(validArray(fetched) ? { from: 'fetched', list: countryItems(fetched) } : { list: [] });
   }
 
   const source = useMemo(
@@ -98,7 +100,7 @@ export function CountryDropdown({
     <CoreDropdown
       dropdownName={tr('FRONTEND.INPUT.SELECT.COUNTRY_PLACEHOLDER', 'Select country')}
       {...toDropdown}
-      items={items}
+      items={items.list}
       value={shown}
       onChange={onChange}
       label={label || tr('FRONTEND.INPUT.SELECT.COUNTRY', 'Country')}

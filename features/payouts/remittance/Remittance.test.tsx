@@ -65,6 +65,18 @@ describe('Remittance: the entry', () => {
     expect(screen.getByText('This field is required')).toBeTruthy();
   });
 
+  it.each([
+    ['fails', 500, { message: 'Try again later.', traceId: 't-c' }],
+    ['is empty', 200, []],
+  ])('offers no destination when its country list %s', async (_case, status, body) => {
+    await queueAnswer('GET', '/api/merchants/nomenclature/country/supported', status, body);
+    await openEntry();
+    fireEvent.press(screen.getByTestId('remittance-country'));
+    await screen.findByTestId('dropdown-screen');
+    await settle();
+    expect(screen.queryByText('Germany')).toBeNull();
+  });
+
   it('offers only fiat currencies that can be withdrawn', async () => {
     const { store } = await openEntry();
     const currencies = merchantApi.endpoints.getSupportedCurrencies.select()(store.getState()).data ?? [];

@@ -105,6 +105,7 @@ export function Remittance() {
       <CoreText type="bodyS">{t('FRONTEND.REMITTANCE.BANK_TRANSFER.DEST_COUNTRY', 'Destination country')}</CoreText>
       <CountryDropdown
         customCountries={countryList as SupportedCountry[]}
+        showAllCountries={false}
         placeholder={t('FRONTEND.RECIPIENTS.LABELS.BANK_COUNTRY', 'Bank Country')}
         label={t('FRONTEND.RECIPIENTS.LABELS.SELECT_BANK_COUNTRY', 'Select Bank Country')}
         dropdownName={t('FRONTEND.RECIPIENTS.LABELS.SELECT_BANK_COUNTRY', 'Select Bank Country')}

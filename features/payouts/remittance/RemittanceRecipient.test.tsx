@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { transactionsApi, type Recipient } from '@/core/api';
 import { recordRequests, signedInStore } from '@/core/api/testing';
 import { screenNames } from '@/core/definitions';
-import { updateForm, type AppStore } from '@/core/store';
+import { selectForm, updateForm, type AppStore } from '@/core/store';
 import { DEMO_ACCOUNTS } from '@/sandbox/fixtures/accounts';
 import { DEMO_RECIPIENTS } from '@/sandbox/fixtures/recipients';
 
@@ -196,6 +196,25 @@ describe('RemittanceRecipient: who receives the money', () => {
     expect(screen.getByText('The bank code is unknown.')).toBeTruthy();
     expect(currentRoute(navigation).name).toBe(screenNames.REMITTANCE_RECIPIENT);
     expect(stored(store)).toMatchObject({ bankCode: '237', documentId: '12345678901' });
+  });
+
+  it('puts a refused create\'s causes on the fields it draws, under their own names, and ignores the others', async () => {
+    const { store } = await openStep();
+    await fillNewRecipient();
+    await queueAnswer('POST', '/api/merchants/payment/instrument/bank/external', 400, {
+      message: 'Check the recipient.',
+      traceId: 't-3',
+      cause: [
+        { field: 'holderName', cause: 'VALIDATION.NAME.INVALID' },
+        { field: 'holderAddress.countryCode', cause: 'VALIDATION.COUNTRY.INVALID' },
+        { field: 'accountId', cause: 'VALIDATION.ACCOUNT.NOT_FOUND' },
+      ],
+    });
+    await pressContinue();
+    expect(screen.getByText('Check the recipient.')).toBeTruthy();
+    const errors = Object.fromEntries(Object.entries(selectForm(store.getState(), REMITTANCE_FORM)).flatMap(([name, field]) => (field?.error ? [[name, field.error]] : [])));
+    expect(errors).toEqual({ holderName: 'Contains characters that are not allowed in a name', countryCode: 'This country is not supported' });
+    expect(screen.getByText('Contains characters that are not allowed in a name')).toBeTruthy();
   });
 
   it('after a create and a refused preview, retries only the preview until the values change', async () => {

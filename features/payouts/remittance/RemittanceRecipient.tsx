@@ -13,13 +13,14 @@ import {
   type Recipient,
   type RemittanceBody,
 } from '@/core/api';
-import { getErrorMessage, notEmptyString, screenNames, WithdrawalSubFlowEnum } from '@/core/definitions';
+import { getError, getErrorMessage, notEmptyString, screenNames, WithdrawalSubFlowEnum } from '@/core/definitions';
 import { useFormValues, type FieldValue } from '@/core/forms';
 import { useAppDispatch } from '@/core/hooks';
 import { tr, useTr } from '@/core/i18n';
 import { cleanForm } from '@/core/store';
 import { CoreButton, CoreDropdown, CoreError, CoreFullScreenView, CoreInput, CoreLoader, CoreText } from '@/ui/kit';
 
+import { codeNameOf } from '../recipients/editors/codeNames';
 import { RenderRecipientFields } from '../recipients/editors/RenderRecipientFields';
 import { useServerFieldSetup } from '../recipients/editors/useServerFieldSetup';
 import { RecipientsInner } from '../recipients/RecipientsInner';
@@ -28,11 +29,13 @@ import { PickedRecipientRow, RecipientPreview } from './RecipientPreview';
 import { RemittanceConfirmModal } from './RemittanceConfirmModal';
 import { REMITTANCE_FORM } from './remittanceForm';
 import {
+  causesOnDrawnFields,
   clearedFields,
   comparable,
   copiedValues,
   DOCUMENT_TYPES_FIELD,
   isRecipientRecord,
+  REMITTANCE_ERROR_FIELD_MAP,
   remittanceRecipientBody,
   sameValues,
 } from './remittanceRecipientValues';
@@ -56,7 +59,7 @@ export function RemittanceRecipient() {
 
   const flow = { countryCode: params.countryCode, currency: params.currency, accountId: params.accountId, settlement: params.settlement };
   const { data: listed, isFetching: listFetching } = useRecipientsForSelectedFlowQuery({ subflow: SUBFLOW, ...flow });
-  const { data: metadata } = useGetNewRecipientFieldsQuery(flow);
+  const { data: metadata, isFetching: metadataFetching } = useGetNewRecipientFieldsQuery(flow);
   const [fetchDocumentTypes] = useLazyGetDocumentTypesQuery();
   const [create, created] = useCreateRecipientMutation();
   const [replace, replaced] = useEditRecipientMutation();
@@ -74,8 +77,8 @@ export function RemittanceRecipient() {
   const bankFields = Array.isArray(metadata?.bankDetailsFields) ? metadata.bankDetailsFields : NO_FIELDS;
   const holderFields = Array.isArray(metadata?.recipientDetailsFields) ? metadata.recipientDetailsFields : NO_FIELDS;
 
-  useServerFieldSetup(bankFields, form.setupField, STEP, true);
-  useServerFieldSetup(holderFields, form.setupField, STEP, true);
+  const describedFields = useMemo(() => [...bankFields, ...holderFields], [bankFields, holderFields]);
+  useServerFieldSetup(describedFields, form, STEP, { isRemittance: true, settled: !metadataFetching });
 
   useEffect(() => {
     for (const field of holderFields) {
@@ -116,6 +119,13 @@ export function RemittanceRecipient() {
 
   const saveRecipientToggle = () => setSaveRecipient((on) => !on);
 
+  /** A refusal's causes go on the fields this step draws; the error line shows its message. */
+  const showCauses = (failure: unknown) => {
+    const drawn = new Set(describedFields.flatMap((field) => codeNameOf(field.code, true)?.code ?? []));
+    if (saveRecipient) drawn.add('description');
+    form.handleErrors({ cause: causesOnDrawnFields(getError(failure), drawn) }, REMITTANCE_ERROR_FIELD_MAP);
+  };
+
   const getPrepareData = () => remittanceRecipientBody(form.prepare(), saveRecipient);
 
   const goToPreview = async (recipient?: Recipient) => {
@@ -127,7 +137,7 @@ export function RemittanceRecipient() {
       sourceAccountId: getValue('sourceAccountId'),
     } as RemittanceBody;
     const answer = await preview({ data, subflow: SUBFLOW });
-    if ('error' in answer) return;
+    if ('error' in answer) return showCauses(answer.error);
     if (recipient) setValue('destinationPaymentInstrumentId', recipient.paymentInstrumentId);
     navigation.navigate(screenNames.REMITTANCE_PREVIEW, { selectedRecipient: recipient ?? null });
   };
@@ -146,11 +156,13 @@ export function RemittanceRecipient() {
   const createRecipientHandler = async () => {
     const answer = await create({ data: getPrepareData(), endpointType: 'bank' });
     if ('data' in answer) await previewMadeRecipient(answer.data);
+    else showCauses(answer.error);
   };
 
   const replaceRecipientHandler = async () => {
     const answer = await replace({ paymentInstrumentId: getValue('paymentInstrumentId') as number, payload: getPrepareData(), endpointType: 'bank' });
     if ('data' in answer) await previewMadeRecipient(answer.data);
+    else showCauses(answer.error);
   };
 
   const busy = created.isLoading || replaced.isLoading || previewed.isLoading;

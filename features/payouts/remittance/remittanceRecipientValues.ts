@@ -51,6 +51,29 @@ export function remittanceRecipientBody(prepared: Values, saveRecipient: boolean
   return { ...body, saveRecipient };
 }
 
+/** The server's names of field causes that the step holds under another name. */
+export const REMITTANCE_ERROR_FIELD_MAP: Readonly<Record<string, string>> = {
+  'bankAddress.addressLine1': 'bankAddress',
+  'bankAddress.city': 'bankCity',
+  'bankAddress.region': 'bankRegion',
+  'bankAddress.postalCode': 'bankPostalCode',
+  'bankAddress.countryCode': 'bankCountryCode',
+  'holderAddress.addressLine1': 'addressLine1',
+  'holderAddress.city': 'city',
+  'holderAddress.region': 'region',
+  'holderAddress.postalCode': 'postalCode',
+  'holderAddress.countryCode': 'countryCode',
+};
+
+/** The causes of an error body that name one of the fields the step draws. */
+export function causesOnDrawnFields(body: { cause?: unknown }, drawn: ReadonlySet<string>) {
+  const causes = Array.isArray(body.cause) ? (body.cause as ({ field?: unknown } | null)[]) : [];
+  return causes.filter((entry) => {
+    const field = typeof entry?.field === 'string' ? entry.field : '';
+    return drawn.has(REMITTANCE_ERROR_FIELD_MAP[field] ?? field);
+  });
+}
+
 /** A create or replace answer that names the recipient it made. */
 export const isRecipientRecord = (answer: unknown): answer is Recipient =>
   typeof answer === 'object' && answer !== null && (answer as Recipient).paymentInstrumentId !== undefined && (answer as Recipient).paymentInstrumentId !== null;

@@ -1,11 +1,13 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useMemo } from 'react';
 
+import { useStore } from 'react-redux';
+
 import { useGetCountriesQuery, useSubflowAccountsQuery } from '@/core/api';
-import { screenNames } from '@/core/definitions';
-import { useAppDispatch } from '@/core/hooks';
+import { getError, getErrorMessage, screenNames } from '@/core/definitions';
+import type { FieldMap, ServerCause } from '@/core/forms';
 import { useTr } from '@/core/i18n';
-import { cleanForm } from '@/core/store';
+import { selectForm, type RootState } from '@/core/store';
 import { CountryDropdown, HeaderStepper } from '@/ui/components';
 import { CoreInput } from '@/ui/kit';
 
@@ -14,12 +16,14 @@ import { RecipientFormLayout } from './RecipientFormLayout';
 import { RECIPIENT_FORM } from './useEditBankAccountQuery';
 import { usePixRecipientsQuery, type PixRecipientParams } from './usePixRecipientsQuery';
 
+const STEP_1 = screenNames.ADD_PIX_RECIPIENT_STEP_1;
+
 /** Step 1 of a Pix recipient: e-mail, name and bank country. */
 export function AddPixRecipientStep1() {
   const [t] = useTr();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const dispatch = useAppDispatch();
-  const { title, type = 'PIX', accountId } = (useRoute().params ?? {}) as PixRecipientParams;
+  const store = useStore<RootState>();
+  const { title, type = 'PIX', accountId, refusal } = (useRoute().params ?? {}) as PixRecipientParams;
   const { formValues } = usePixRecipientsQuery();
   const accounts = useSubflowAccountsQuery(type, { refetchOnMountOrArgChange: true });
   const countries = useGetCountriesQuery('REGISTRATION');
@@ -28,7 +32,19 @@ export function AddPixRecipientStep1() {
   useLayoutEffect(() => {
     navigation.setOptions({ headerTitle: () => <HeaderStepper title={title || addLabel} currentStep={1} maxSteps={2} /> });
   }, [navigation, title, addLabel]);
-  useEffect(() => () => void dispatch(cleanForm({ formName: RECIPIENT_FORM })), [dispatch]);
+
+  // A create refused for a field of this step: the form as step 2 left it, with the causes on their fields
+  // (this step's first, so that the user stays here).
+  useEffect(() => {
+    if (!refusal) return;
+    formValues.reset(selectForm(store.getState(), RECIPIENT_FORM) as FieldMap);
+    const body = getError(refusal);
+    const causes = (Array.isArray(body.cause) ? body.cause : []) as ServerCause[];
+    const onThisStep = (entry: ServerCause) => formValues.values[String(entry?.field)]?.screenName === STEP_1;
+    formValues.handleErrors({ cause: [...causes.filter(onThisStep), ...causes.filter((entry) => !onThisStep(entry))] });
+    // The refusal alone decides.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [refusal]);
 
   const bankCountries = useMemo(
     () => (accountId === undefined ? [] : bankCountriesOf(accounts.data?.find((account) => account.id === accountId), countries.data)),
@@ -37,7 +53,8 @@ export function AddPixRecipientStep1() {
   const country = formValues.registerShort('countryCode');
 
   const next = () => {
-    if (!formValues.areValidScreenSpecific(screenNames.ADD_PIX_RECIPIENT_STEP_1)) return;
+    if (!formValues.areValidScreenSpecific(STEP_1)) return;
+    navigation.setParams({ refusal: undefined });
     formValues.saveToStore(RECIPIENT_FORM);
     navigation.navigate(screenNames.ADD_PIX_RECIPIENT_STEP_2);
   };
@@ -46,6 +63,7 @@ export function AddPixRecipientStep1() {
     <RecipientFormLayout
       loading={accounts.isLoading || countries.isLoading}
       buttonLabel="Continue"
+      error={getErrorMessage(refusal)}
       onPress={next}
       saving={false}
       testID="pix-recipient-step-1-screen"

@@ -1,17 +1,14 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
 import { getErrorMessage, screenNames } from '@/core/definitions';
-import { useAppDispatch } from '@/core/hooks';
 import { useTr } from '@/core/i18n';
-import { cleanForm } from '@/core/store';
 import { HeaderStepper } from '@/ui/components';
 import { CoreInput, CoreText } from '@/ui/kit';
 import { useThemeColors } from '@/ui/kit/theme';
 
 import { RecipientFormLayout } from './RecipientFormLayout';
-import { RECIPIENT_FORM } from './useEditBankAccountQuery';
 import { PIX_KEY_GROUP, usePixRecipientsQuery, type PixMode } from './usePixRecipientsQuery';
 
 const BANK_INPUTS: [name: string, label: string][] = [
@@ -27,7 +24,6 @@ export function AddPixRecipientStep2() {
   const [t] = useTr();
   const theme = useThemeColors();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const dispatch = useAppDispatch();
   const pix = usePixRecipientsQuery();
   const { formValues } = pix;
   const [mode, setMode] = useState<PixMode>('pixKey');
@@ -36,7 +32,6 @@ export function AddPixRecipientStep2() {
   useLayoutEffect(() => {
     navigation.setOptions({ headerTitle: () => <HeaderStepper title={addLabel} currentStep={2} maxSteps={2} /> });
   }, [navigation, addLabel]);
-  useEffect(() => () => void dispatch(cleanForm({ formName: RECIPIENT_FORM })), [dispatch]);
 
   const toggleSwitch = () => setMode((current) => (current === 'pixKey' ? 'bank' : 'pixKey'));
   const validateHandler = () => {

@@ -11,7 +11,7 @@ import { sandboxServer } from '@/sandbox/node';
 
 import { AddRecipient } from './AddRecipient';
 import { AddRecipientStep2 } from './AddRecipientStep2';
-import { pickInPicker, renderEditor, settle, stackOf, type EditorNavigation } from './editorsTesting';
+import { pickInPicker, renderEditor, settle, stackOf, type EditorNavigation } from '../../testing/editorsTesting';
 
 const EDITORS = { [screenNames.ADD_RECIPIENT]: AddRecipient, [screenNames.ADD_RECIPIENT_STEP_2]: AddRecipientStep2 };
 const IBAN = 'DE89370400440532013000';
@@ -50,7 +50,7 @@ async function chooseAccountAndCountry() {
 
 async function fillStep2() {
   await open('recipient-field-entityType');
-  await pickInPicker('INDIVIDUAL');
+  await pickInPicker('Individual Account');
   await type('recipient-field-holderAddress', 'Hauptstraße 1');
   await type('recipient-field-holderCity', 'Berlin');
   await open('recipient-field-holderCountryCode');
@@ -105,6 +105,19 @@ describe('Add Recipient: a bank recipient in two steps', () => {
     expect(selectForm(store.getState(), 'addrecipient')).toEqual({});
   });
 
+  it('leaves every step once it has created from step 2 above another screen', async () => {
+    const { navigation } = await openBankForm(screenNames.SEND);
+    await chooseAccountAndCountry();
+    await type('recipient-holder-name', 'Ada Lovelace');
+    await type('recipient-field-iban', IBAN);
+    await press('Continue');
+    await screen.findByTestId('recipient-field-holderCity');
+    await fillStep2();
+    await save();
+    expect(await screen.findByText('Recipient created successfully.')).toBeOnTheScreen();
+    expect(stackOf(navigation)).toEqual([screenNames.SEND]);
+  });
+
   it('brings a refusal of a step-1 field from step 2 back to step 1, with the values kept', async () => {
     const { navigation } = await openBankForm();
     await chooseAccountAndCountry();
@@ -124,6 +137,71 @@ describe('Add Recipient: a bank recipient in two steps', () => {
     expect(field('recipient-holder-name').props.value).toBe('Ada Lovelace');
     expect(field('recipient-field-iban').props.value).toBe(IBAN);
     expect(screen.getByText('Please enter a valid IBAN')).toBeOnTheScreen();
+  });
+});
+
+describe('Add Recipient: the bank country', () => {
+  const account = (id: number, name: string, currencyCode: string, supportedCountries: string[]) =>
+    ({ id, name, currencyCode, type: 'PRIMARY', availableBalance: 10, paymentOptions: [], supportedCountries });
+
+  it('offers the chosen account\'s countries, and none once an account whose countries match none is chosen', async () => {
+    await queue({
+      method: 'GET',
+      path: '/api/merchants/withdrawals/accounts',
+      body: [account(DEMO_ACCOUNTS.EUR_MAIN, 'Main EUR', 'EUR', ['DEU']), account(DEMO_ACCOUNTS.USD, 'Dollar account', 'USD', ['CAN'])],
+    });
+    const { navigation } = await openBankForm();
+    await press('Select account');
+    await pickInPicker('Main EUR');
+    await open('recipient-bank-country');
+    expect(await screen.findByText('Germany')).toBeOnTheScreen();
+    act(() => navigation.goBack());
+    await settle();
+    await open('account-tile-preview');
+    await pickInPicker('Dollar account');
+    await open('recipient-bank-country');
+    await screen.findByTestId('dropdown-screen');
+    expect(screen.queryByText('Germany')).toBeNull();
+    expect(screen.queryByText('Canada')).toBeNull();
+  });
+});
+
+describe('Add Recipient: the fields follow the country', () => {
+  const FRENCH_FIELDS = {
+    fields: [
+      { code: 'ACCOUNT_NUMBER', fieldCategory: 'BANK_DETAILS', mandatory: true, digitsOnly: true },
+      { code: 'BANK_CODE', fieldCategory: 'BANK_DETAILS', mandatory: true, digitsOnly: true },
+    ],
+  };
+  // France answers with account number and bank code in one step; every other country as the sandbox does.
+  beforeEach(() =>
+    sandboxServer.use(
+      http.get(`${PORTAL_API}/merchants/bank-metadata`, ({ request }) =>
+        new URL(request.url).searchParams.get('countryCode') === 'FRA' ? HttpResponse.json(FRENCH_FIELDS) : undefined,
+      ),
+    ),
+  );
+
+  it.each([
+    ['an IBAN typed for Germany is not sent with the French account', IBAN],
+    ['the German IBAN left blank holds nothing back', ''],
+  ])('checks and sends only the fields drawn for the country chosen last: %s', async (_case, iban) => {
+    await openBankForm();
+    await chooseAccountAndCountry();
+    await type('recipient-holder-name', 'Ada Lovelace');
+    await type('recipient-field-iban', iban);
+    await open('recipient-bank-country');
+    await pickInPicker('France');
+    await screen.findByTestId('recipient-field-accountNumber');
+    expect(screen.queryByTestId('recipient-field-iban')).toBeNull();
+    await type('recipient-field-accountNumber', '12345678');
+    await type('recipient-field-bankCode', '30004');
+    const sent = recordRequests();
+    await save();
+    sent.stop();
+    const create = (await sent.all()).find((request) => request.method === 'POST' && request.url === `${INSTRUMENTS}/bank/external`);
+    expect(create?.body).toMatchObject({ country: 'FRA', holderName: 'Ada Lovelace', accountNumber: '12345678', bankCode: '30004' });
+    expect(create?.body).not.toHaveProperty('iban');
   });
 });
 

@@ -11,7 +11,7 @@ import { CoreInput } from '@/ui/kit';
 
 import { RecipientFormLayout } from './RecipientFormLayout';
 import { RenderRecipientFields } from './RenderRecipientFields';
-import { EDIT_TARGET_FORM, RECIPIENT_FORM, useEditBankAccountQuery, type AddRecipientParams } from './useEditBankAccountQuery';
+import { BANK_FORM_FIELDS, EDIT_TARGET_FORM, RECIPIENT_FORM, useEditBankAccountQuery, type AddRecipientParams } from './useEditBankAccountQuery';
 import { useServerFieldSetup } from './useServerFieldSetup';
 
 /** The bank countries of an account: its supported codes, in order, as countries of the registration list. */
@@ -30,7 +30,7 @@ export function AddRecipient() {
   const { formValues } = bank;
   const accounts = useSubflowAccountsQuery(type, { refetchOnMountOrArgChange: true });
   const countries = useGetCountriesQuery('REGISTRATION');
-  useServerFieldSetup(bank.bankDetailsFields, bank.setupFieldCallback, screenNames.ADD_RECIPIENT);
+  useServerFieldSetup(bank.bankDetailsFields, formValues, screenNames.ADD_RECIPIENT, { settled: !bank.bankMetadataFetching, ownFields: BANK_FORM_FIELDS });
 
   useEffect(() => {
     if (accountId === undefined || accountId === null) return;

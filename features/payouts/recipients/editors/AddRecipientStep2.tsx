@@ -7,7 +7,7 @@ import { HeaderStepper } from '@/ui/components';
 
 import { RecipientFormLayout } from './RecipientFormLayout';
 import { RenderRecipientFields } from './RenderRecipientFields';
-import { useEditBankAccountQuery } from './useEditBankAccountQuery';
+import { BANK_FORM_FIELDS, useEditBankAccountQuery } from './useEditBankAccountQuery';
 import { useServerFieldSetup } from './useServerFieldSetup';
 
 /** Step 2 of a bank recipient: the server's recipient fields, then the save of both steps. */
@@ -16,7 +16,10 @@ export function AddRecipientStep2() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const bank = useEditBankAccountQuery();
   const { formValues } = bank;
-  useServerFieldSetup(bank.recipientDetailsFields, bank.setupFieldCallback, screenNames.ADD_RECIPIENT_STEP_2);
+  useServerFieldSetup(bank.recipientDetailsFields, formValues, screenNames.ADD_RECIPIENT_STEP_2, {
+    settled: !bank.bankMetadataFetching,
+    ownFields: BANK_FORM_FIELDS,
+  });
 
   const title = t('FRONTEND.RECIPIENTS.VIEW.TITLE', 'Recipient details');
   useLayoutEffect(() => {

@@ -6,7 +6,7 @@ import { countriesApi, type BankMetadataField } from '@/core/api';
 import { useFormValues } from '@/core/forms';
 import { renderWidget, widgetStore } from '@/ui/testing/renderWidget';
 
-import { settle } from './editorsTesting';
+import { settle } from '../../testing/editorsTesting';
 import { RenderRecipientFields } from './RenderRecipientFields';
 
 const field = (code: string, extra: Partial<BankMetadataField> = {}): BankMetadataField => ({

@@ -10,7 +10,7 @@ import { DEMO_ACCOUNTS } from '@/sandbox/fixtures/accounts';
 import { AddCryptoRecipient } from './AddCryptoRecipient';
 import { AddPixRecipientStep1 } from './AddPixRecipientStep1';
 import { AddPixRecipientStep2 } from './AddPixRecipientStep2';
-import { pickInPicker, renderEditor, settle, stackOf } from './editorsTesting';
+import { pickInPicker, renderEditor, settle, stackOf } from '../../testing/editorsTesting';
 
 const INSTRUMENTS = `${PORTAL_API}/merchants/payment/instrument`;
 const XRP_ADDRESS = 'rPEPPER7kfTD9w2To4CQk6UCfuHM9c6GDY';
@@ -126,6 +126,29 @@ describe('Pix recipient', () => {
     await type('pix-key', 'maria@pix.test');
     const body = created(await save(), 'wallet')?.body;
     expect(body).toEqual({ currency: 'EUR', type: 'PIX', countryCode: 'BRA', name: 'Maria Souza', email: 'maria@pix.test', pixKey: 'maria@pix.test', identifier: 'maria@pix.test' });
+    expect(stackOf(navigation)).toEqual([screenNames.PIX_TRANSFER]);
+  });
+
+  it('hands a refusal of a step-1 field back to step 1 with its message, keeping the typed key for the next try', async () => {
+    const { navigation } = await openPix();
+    await toStep2();
+    await type('pix-key', 'maria@pix.test');
+    await queue({
+      method: 'POST',
+      path: '/api/merchants/payment/instrument/wallet/external',
+      status: 400,
+      body: { message: 'Check the recipient.', traceId: 't-p', cause: [{ field: 'email', cause: 'VALIDATION.EMAIL.INVALID' }] },
+    });
+    await save();
+    expect(navigation.getCurrentRoute()?.name).toBe(screenNames.ADD_PIX_RECIPIENT_STEP_1);
+    expect(screen.getByText('Please enter a valid e-mail address')).toBeOnTheScreen();
+    expect(screen.getByText('Check the recipient.')).toBeOnTheScreen();
+    await type('pix-email', 'maria.souza@pix.test');
+    fireEvent.press(screen.getByText('Continue'));
+    await settle();
+    expect(await screen.findByTestId('pix-key')).toHaveProp('value', 'maria@pix.test');
+    const body = created(await save(), 'wallet')?.body;
+    expect(body).toMatchObject({ email: 'maria.souza@pix.test', pixKey: 'maria@pix.test' });
     expect(stackOf(navigation)).toEqual([screenNames.PIX_TRANSFER]);
   });
 

@@ -1,4 +1,4 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import { screenNames } from '@/core/definitions';
 
@@ -17,6 +17,13 @@ export const openRecipientsTab = (navigation: NavigationProp<ParamListBase>) =>
 export const openPayoutFormWith = (navigation: NavigationProp<ParamListBase>, route: string, paymentInstrumentId: unknown) =>
   navigation.navigate(route, { destinationPaymentInstrumentId: paymentInstrumentId }, { pop: true, merge: true });
 
+/** Out of the editor, every step of it, back to the screen it was opened from. */
+export function leaveEditor(navigation: NavigationProp<ParamListBase>, firstScreen: string) {
+  const routes = navigation.getState()?.routes ?? [];
+  const index = routes.findIndex((route) => route.name === firstScreen);
+  navigation.dispatch(StackActions.pop(index >= 0 ? routes.length - index : 1));
+}
+
 /** Where a created recipient takes the user, by the route below the editor's first screen. */
 export function leaveAfterCreate(
   navigation: NavigationProp<ParamListBase>,
@@ -31,7 +38,8 @@ export function leaveAfterCreate(
   } else if (below === screenNames.HOME_TABS) {
     openRecipientsTab(navigation);
   } else {
-    navigation.goBack();
+    // An earlier step would still show the created recipient's values and invite a second one.
+    leaveEditor(navigation, firstScreen);
   }
   return 'left';
 }

@@ -16,6 +16,9 @@ import { useRecipientForm } from './useRecipientForm';
 export const RECIPIENT_FORM = 'addrecipient';
 export const EDIT_TARGET_FORM = 'editRecipient';
 
+/** The fields the bank form draws itself, beside those the server describes. */
+export const BANK_FORM_FIELDS: readonly string[] = ['accountId', 'currency', 'country', 'holderName', 'description', 'settlement'];
+
 export type AddRecipientParams = {
   title?: string;
   type?: string;

@@ -1,16 +1,18 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { selectCurrencyCodeByAccountId, useCreateRecipientMutation } from '@/core/api';
 import { getError, packObject, screenNames } from '@/core/definitions';
 import { useFormValues, type FieldMap } from '@/core/forms';
-import { useAppSelector } from '@/core/hooks';
+import { useAppDispatch, useAppSelector } from '@/core/hooks';
+import { cleanForm } from '@/core/store';
 
 import { leaveAfterCreate } from './recipientNavigation';
 import { RECIPIENT_FORM } from './useEditBankAccountQuery';
 
-export type PixRecipientParams = { title?: string; type?: string; accountId?: number };
+/** `refusal`: a refused create whose causes name fields of step 1, handed back to step 1 by step 2. */
+export type PixRecipientParams = { title?: string; type?: string; accountId?: number; refusal?: unknown };
 
 /** The check group of the Pix key alone: no route, so a cause on it keeps step 2 open. */
 export const PIX_KEY_GROUP = 'PIXKEY';
@@ -53,12 +55,27 @@ export function pixRecipientBody(prepared: Record<string, unknown>, mode: PixMod
   return packObject(body);
 }
 
-/** The Pix recipient form of either step, shared through the stored form "addrecipient". */
+/** Whether a refusal names a field that step 1 holds. */
+const namesStep1Field = (body: { cause?: unknown }, values: FieldMap) =>
+  Array.isArray(body.cause) && body.cause.some((entry: { field?: unknown } | null) => values[String(entry?.field)]?.screenName === STEP_1);
+
+/**
+ * The Pix recipient form of either step, shared through the stored form "addrecipient", which either step empties
+ * when it closes, unless step 2 closes to hand a refusal back to step 1 with what the user typed.
+ */
 export function usePixRecipientsQuery() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
   const { type, accountId } = (useRoute().params ?? {}) as PixRecipientParams;
   const formValues = useFormValues(pixFields(type), RECIPIENT_FORM);
   const [create, { error: saveRecipientError, isLoading: saveRecipientLoading, reset }] = useCreateRecipientMutation();
+  const keepsStoredForm = useRef(false);
+  useEffect(
+    () => () => {
+      if (!keepsStoredForm.current) dispatch(cleanForm({ formName: RECIPIENT_FORM }));
+    },
+    [dispatch],
+  );
 
   const accountCurrency = useAppSelector((state) => selectCurrencyCodeByAccountId(state, accountId));
   useEffect(() => {
@@ -75,7 +92,14 @@ export function usePixRecipientsQuery() {
       formValues.clearStoredForm(RECIPIENT_FORM);
       reset();
     } catch (failure) {
-      formValues.handleErrors(getError(failure));
+      const body = getError(failure);
+      if (!namesStep1Field(body, formValues.values)) {
+        formValues.handleErrors(body);
+        return;
+      }
+      // Step 1 shows the refusal; the stored form keeps what was typed here for the next Continue.
+      keepsStoredForm.current = true;
+      navigation.navigate(STEP_1, { refusal: failure }, { pop: true, merge: true });
     }
   };
 
