@@ -27,7 +27,8 @@ export function ChangePinCard() {
     readPin: () => String(form.getValue('cardPin')),
     onDone: () => {
       Toast.show({ type: 'success', text1: tr('FRONTEND.CARDS.SETTINGS.CHANGE_PIN.MODAL.SUCCESS', 'PIN successfully changed') });
-      navigation.navigate(screenNames.HOME_TABS, { screen: screenNames.CARDS_SCREEN });
+      // Back to the tabs below, leaving neither the settings nor the PIN page (with its PINs) in the stack.
+      navigation.navigate(screenNames.HOME_TABS, { screen: screenNames.CARDS_SCREEN }, { pop: true });
     },
     onRefused: setMessage,
   });
