@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { recordRequests, signedInStore } from '@/core/api/testing';
+import { recordRequests, signedInStore, type SentRequest } from '@/core/api/testing';
 import { setOtpResponse } from '@/core/store';
 import { PORTAL_URL, GATEWAY_API } from '@/sandbox/config';
 
@@ -19,6 +19,9 @@ import { OrderCardsList } from './OrderCardsList';
 afterEach(forgetGatewayLogin);
 
 const ISSUE_URL = `${GATEWAY_API}/prepaid-cards`;
+/** Issue requests that carried the gateway's session: the layer resends a request once after logging in to the gateway. */
+const issues = (sent: SentRequest[]) =>
+  sent.filter((request) => request.method === 'POST' && request.url === ISSUE_URL && request.headers.cookie !== undefined);
 const VIRTUAL = { id: 'pcard_v', isVirtual: true, status: 'ACTIVE', cardBrand: 'MASTERCARD', last4Digits: '1111', currency: 'EUR' };
 
 const sandboxProfile = (profile: object) =>
@@ -157,5 +160,25 @@ describe('the ordering list', () => {
     expect(screen.queryByText('ERROR')).toBeNull();
     expect(currentRoute(navigation).name).toBe('the screen');
     expect(store.getState().otpResponse.otpResponse).toBeDefined();
+  });
+
+  it.each([
+    ['issued at once', true],
+    ['issued behind its code', false],
+  ])('keeps Continue off from a card %s until the Cards tab opens', async (_case, atOnce) => {
+    if (atOnce) await queueAnswer('POST', '/api/prepaid-cards', 200, { externalCardId: 'pcard_new' });
+    const recorder = recordRequests();
+    const { store, navigation } = await showList();
+    await press('order-kind-virtual');
+    await press('brand-virtual-MASTERCARD-EUR');
+    await press('order-cards-continue');
+    if (!atOnce) await solveCardChallenge(store);
+    expect(currentRoute(navigation).name).toBe('the screen');
+    expect(isDisabled('order-cards-continue')).toBe(true);
+    await press('order-cards-continue');
+    await act(async () => jest.advanceTimersByTimeAsync(500));
+    recorder.stop();
+    expect(currentRoute(navigation).name).toBe('HomeTabs');
+    expect(issues(await recorder.all())).toHaveLength(1);
   });
 });

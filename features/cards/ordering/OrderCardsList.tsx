@@ -16,6 +16,7 @@ import { getErrorMessage, screenNames } from '@/core/definitions';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import { useTr } from '@/core/i18n';
 import { clearOtpResponse } from '@/core/store';
+import { useOneAtATime } from '@/features/session/useOneAtATime';
 import { showAlert } from '@/platform/alert';
 import { VirtualCardPicture } from '@/src/assets/img/VirtualCardPicture';
 import { HeaderStepper } from '@/ui/components/HeaderStepper';
@@ -27,7 +28,7 @@ import { BrandItem } from './BrandItem';
 import { KindHeader } from './KindHeader';
 import { PhysicalCardPicture } from './PhysicalCardPicture';
 import { hasChallenge, isPending, ISSUE_PURPOSE, markPending, settlePending } from './pendingIssue';
-import { useCardIssuedEnd } from './useCardIssuedEnd';
+import { useCardIssuedEnd, useOrderEnding } from './useCardIssuedEnd';
 
 type Kind = 'physical' | 'virtual';
 
@@ -48,6 +49,8 @@ export function OrderCardsList() {
   const [issuePrepaidCard, { isLoading: issuing }] = useIssuePrepaidCardMutation();
   const otpResponse = useAppSelector((state) => state.otpResponse.otpResponse);
   const endOrder = useCardIssuedEnd();
+  const ending = useOrderEnding();
+  const oneAtATime = useOneAtATime();
 
   const hasPhysicalCard = Array.isArray(cards) && cards.some((card) => card?.isVirtual === false);
   const physicalBrands = Array.isArray(supported?.physical) ? supported.physical : [];
@@ -110,7 +113,7 @@ export function OrderCardsList() {
   };
 
   const issueCard = () => {
-    if (kind === 'virtual') void issueVirtualCard();
+    if (kind === 'virtual') void oneAtATime(issueVirtualCard);
     else navigation.navigate(screenNames.ORDER_CARD_FORM, { brand, currencyCode });
   };
 
@@ -183,7 +186,7 @@ export function OrderCardsList() {
       <View style={styles.bottom}>
         <CoreButton
           standardRed={ready}
-          disabled={!ready || issuing}
+          disabled={!ready || issuing || ending}
           isLoading={issuing}
           fullWidth
           onPress={issueCard}

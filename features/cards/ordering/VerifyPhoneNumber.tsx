@@ -17,6 +17,7 @@ import { useThemeColors } from '@/ui/kit/theme';
 
 import { ButtonText } from './ButtonText';
 import { hasChallenge } from './pendingIssue';
+import { useOrderEnding } from './useCardIssuedEnd';
 import { useIssueOrder } from './useIssueOrder';
 
 type VerifyPhoneParams = { brand: string; currencyCode: string };
@@ -39,6 +40,7 @@ export function VerifyPhoneNumber() {
   const { setValue } = form;
   const [changePhone, { isLoading: phoneLoading }] = useChangePhoneMutation();
   const { issue, endOrder, issueError, isIssuing } = useIssueOrder();
+  const ending = useOrderEnding();
   const otpResponse = useAppSelector((state) => state.otpResponse.otpResponse);
   // Only a phone challenge raised by this screen's own request continues the order.
   const phonePending = useRef(false);
@@ -108,7 +110,7 @@ export function VerifyPhoneNumber() {
       </View>
       <View style={styles.bottom}>
         <CoreError message={issueError} />
-        <CoreButton standardRed fullWidth isLoading={phoneLoading || isIssuing} onPress={() => void handleChangePhone()} testID="verify-phone-button">
+        <CoreButton standardRed fullWidth isLoading={phoneLoading || isIssuing} disabled={ending} onPress={() => void handleChangePhone()} testID="verify-phone-button">
           <ButtonText>{t('FRONTEND.BANKING.ONBOARDING.BUTTON.VERIFY', 'Verify')}</ButtonText>
         </CoreButton>
       </View>
