@@ -78,6 +78,19 @@ describe('the selected card', () => {
     expect(screen.queryByTestId('card-blocked-row')).toBeNull();
   });
 
+  it('stays on the card in view when the kind shown is pressed again: the actions act on that card', async () => {
+    await showCards();
+    await swipeTo(DEMO_PREPAID_CARDS.PHYSICAL_NEW);
+    fireEvent.press(screen.getByRole('tab', { name: 'Physical' }));
+    await settle();
+    expect(textOf(screen.getByTestId('card-available-balance'))).toMatch(/5,000\.00/);
+    const sent = recordRequests();
+    await pressAction('card-action-freeze');
+    await pressAction('freeze-button');
+    sent.stop();
+    expect((await sent.all()).filter((r) => r.url.endsWith('/status')).map((r) => r.url)).toEqual([`${CARDS}/${DEMO_PREPAID_CARDS.PHYSICAL_NEW}/status`]);
+  });
+
   it('keeps the selected card by its id in a new list, or drops it', async () => {
     const { store } = await showCards();
     await swipeTo(DEMO_PREPAID_CARDS.PHYSICAL_NEW);
@@ -134,6 +147,15 @@ describe('the reveal of the card details', () => {
     await act(async () => jest.advanceTimersByTimeAsync(350));
     expect(backNumbers()).toEqual(['', '']);
     expect(JSON.stringify(store.getState())).not.toContain(MASTERCARD_NUMBER);
+  });
+
+  it('shows the details on no other card, not even while the revealed one turns away', async () => {
+    await showCards();
+    await swipeTo(DEMO_PREPAID_CARDS.PHYSICAL_NEW);
+    await pressAction('card-action-details');
+    expect(backNumbers()).toEqual(['', VISA_NUMBER]);
+    await swipeTo(DEMO_PREPAID_CARDS.PHYSICAL);
+    expect(backNumbers()).toEqual(['', '']);
   });
 
   it('drops the details when the tab loses focus', async () => {

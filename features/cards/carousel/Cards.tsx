@@ -74,14 +74,18 @@ export function Cards({ cards, getAllCards }: CardsProps) {
   const select = useCallback(
     (card: PrepaidCard | undefined) => {
       if (card?.id === selectedId) return;
-      turnToFront();
+      // The details belong to the card that was revealed: no other card's back may hold them, not even for the turn.
+      turnToFront('now');
       setSelectedCard(card);
     },
     [selectedId, turnToFront],
   );
 
+  // The kind shown stays as it is, with the card in view; another kind starts at its first card and first dot.
   const chooseKind = (next: CardKind) => {
+    if (next === kind) return;
     setKind(next);
+    scrollX.set(0);
     select(cards.find((card) => kindOf(card) === next));
   };
 
