@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { recordRequests, signedInStore } from '@/core/api/testing';
-import type { AppStore } from '@/core/store';
+import { setOtpResponse, type AppStore } from '@/core/store';
 import { GATEWAY_API } from '@/sandbox/config';
 import { DEMO_PREPAID_CARDS } from '@/sandbox/fixtures/prepaidCards';
 
@@ -135,6 +135,37 @@ describe('the reveal of the card details', () => {
     expect(backNumbers()).toEqual(['', '']);
     expect(screen.queryByText('Gateway down')).toBeNull();
     expect(screen.queryByTestId('core-loader')).toBeNull();
+  });
+
+  it.each([
+    ['an empty record', {}],
+    ['null', null],
+    ['a record without the number', { pan: '', cvv: '123' }],
+  ])('stays on the front for an answer that is %s: the next press asks again', async (_case, body) => {
+    await showCards();
+    await swipeTo(DEMO_PREPAID_CARDS.PHYSICAL_NEW);
+    const details = `${CARDS}/${DEMO_PREPAID_CARDS.PHYSICAL_NEW}/details`;
+    await queueAnswer('POST', `/api/prepaid-cards/${DEMO_PREPAID_CARDS.PHYSICAL_NEW}/details`, 200, body);
+    const sent = recordRequests();
+    await pressAction('card-action-details');
+    expect(screen.queryByTestId('core-loader')).toBeNull();
+    await pressAction('card-action-details');
+    sent.stop();
+    expect((await sent.all()).filter((r) => r.url === details && r.headers.cookie !== undefined)).toHaveLength(2);
+    expect(backNumbers()).toEqual(['', VISA_NUMBER]);
+  });
+
+  it('stays on the front when a solved second factor brings no details', async () => {
+    const { store } = await showCards();
+    await pressAction('card-action-details');
+    await act(async () => {
+      store.dispatch(setOtpResponse({ purpose: 'VIEW_PREPAID_CARD' }));
+    });
+    await settle();
+    const sent = recordRequests();
+    await pressAction('card-action-details');
+    sent.stop();
+    expect((await sent.all()).filter((r) => r.url === `${CARDS}/${DEMO_PREPAID_CARDS.PHYSICAL}/details`).length).toBeGreaterThan(0);
   });
 
   it('drops the details, also the solved result in the store, when another card is selected; no neighbour shows them', async () => {
