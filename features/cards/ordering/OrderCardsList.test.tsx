@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { recordRequests, signedInStore, type SentRequest } from '@/core/api/testing';
@@ -64,6 +64,19 @@ describe('the ordering list', () => {
     fireEvent.press(continueButton());
     await settle();
     expect(currentRoute(navigation)).toEqual({ name: 'OrderCardForm', params: { brand: 'MASTERCARD', currencyCode: 'EUR' } });
+  });
+
+  it('orders the row chosen: a brand in two currencies gives two cards, and the USD one sends USD', async () => {
+    const recorder = recordRequests();
+    await showList();
+    await press('order-kind-virtual');
+    for (const currency of ['EUR', 'USD']) expect(within(screen.getByTestId(`brand-virtual-MASTERCARD-${currency}`)).getByText(currency)).toBeTruthy();
+    await press('brand-virtual-MASTERCARD-USD');
+    expect(screen.getByTestId('brand-virtual-MASTERCARD-USD').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByTestId('brand-virtual-MASTERCARD-EUR').props.accessibilityState.checked).toBe(false);
+    await press('order-cards-continue');
+    recorder.stop();
+    expect(issues(await recorder.all()).map((request) => request.body)).toEqual([{ isVirtual: true, cardBrand: 'MASTERCARD', currencyCode: 'USD' }]);
   });
 
   it.each([

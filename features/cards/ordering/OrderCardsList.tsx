@@ -10,8 +10,8 @@ import {
   useGetSupportedCardsQuery,
   useIssuePrepaidCardMutation,
   useLazyGetAllCardsQuery,
+  type SupportedCard,
 } from '@/core/api';
-import { findCurrency } from '@/core/definitions/cards';
 import { getErrorMessage, screenNames } from '@/core/definitions';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import { useTr } from '@/core/i18n';
@@ -38,7 +38,8 @@ export function OrderCardsList() {
   const navigation = useNavigation<any>();
   const dispatch = useAppDispatch();
   const [kind, setKind] = useState<Kind>();
-  const [brand, setBrand] = useState<string>();
+  // The row chosen: its brand and its currency.
+  const [choice, setChoice] = useState<SupportedCard>();
   const physicalExpanded = useSharedValue(false);
   const virtualExpanded = useSharedValue(false);
 
@@ -57,7 +58,8 @@ export function OrderCardsList() {
   const virtualBrands = Array.isArray(supported?.virtual) ? supported.virtual : [];
   const physicalAvailable = physicalBrands.length > 0;
   const virtualAvailable = virtualBrands.length > 0;
-  const currencyCode = kind && brand ? findCurrency(supported, kind, brand) : undefined;
+  const brand = choice?.brand;
+  const currencyCode = choice?.currencyCode;
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -90,7 +92,7 @@ export function OrderCardsList() {
   }, [otpResponse, dispatch, endOrder]);
 
   const openKind = (chosen: Kind) => {
-    setBrand(undefined);
+    setChoice(undefined);
     setKind((current) => (current === chosen ? undefined : chosen));
     const [opened, closed] = chosen === 'physical' ? [physicalExpanded, virtualExpanded] : [virtualExpanded, physicalExpanded];
     opened.set(!opened.get());
@@ -129,10 +131,9 @@ export function OrderCardsList() {
       {entries.map((entry) => (
         <BrandItem
           key={`${entry.brand}-${entry.currencyCode}`}
-          brand={entry.brand}
-          currencyCode={entry.currencyCode}
-          brandSelection={brand}
-          setBrandSelection={setBrand}
+          entry={entry}
+          brandSelection={choice}
+          setBrandSelection={setChoice}
           testID={`brand-${forKind}-${entry.brand}-${entry.currencyCode}`}
         />
       ))}
