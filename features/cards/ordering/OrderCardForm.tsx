@@ -53,7 +53,7 @@ export function OrderCardForm() {
   const dialCode = useGetDialCodePhone(heldPhone);
   const fields = useMemo(() => fieldsFor(brand), [brand]);
   const form = useFormValues(fields);
-  const { setValue } = form;
+  const { setValue, setupField } = form;
   const [changePhone, phoneState] = useChangePhoneMutation();
   const { issue, issueError, clearIssueError, isIssuing } = useIssueOrder();
   const otpResponse = useAppSelector((state) => state.otpResponse.otpResponse);
@@ -68,6 +68,12 @@ export function OrderCardForm() {
       ),
     });
   }, [navigation, t]);
+
+  // A verified phone is not the form's to ask for: it is neither required nor checked (nor sent), even when unknown here.
+  useEffect(() => {
+    if (verified) setupField('phoneNumber');
+    else setupField('phoneNumber', true, 'phone');
+  }, [verified, setupField]);
 
   useEffect(() => {
     if (!bootstrap) return;
