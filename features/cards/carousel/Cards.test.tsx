@@ -244,6 +244,18 @@ describe('freezing and unfreezing', () => {
     expect(screen.getByTestId('card-action-freeze')).toBeTruthy();
   });
 
+  it.each([
+    ['a status change', [], 'POST', `/api/prepaid-cards/${DEMO_PREPAID_CARDS.PHYSICAL}/status`, ['card-action-freeze', 'freeze-button']],
+    ['a termination', [{ id: 'only', status: 'FROZEN' }], 'PATCH', '/api/prepaid-cards/only/terminate', ['card-kind-physical', 'card-action-terminate', 'confirm-terminate-button']],
+    ['a reissue', [{ id: 'lost', status: 'NOT_ACTIVATED', hasDeliveryExpired: true }], 'PATCH', '/api/prepaid-cards/lost/terminate', ['reissue-card', 'request-new-card']],
+  ])('says "Something went wrong!" when %s is refused without a message', async (_case, cards, method, path, presses) => {
+    if (cards.length > 0) await sandboxCards({ cards });
+    await showCards();
+    await queueAnswer(method, path, 500, {});
+    for (const testID of presses) await pressAction(testID);
+    expect(await screen.findByText('Something went wrong!')).toBeTruthy();
+  });
+
   it('terminates a frozen card from its trash button', async () => {
     await sandboxCards({ cards: [{ id: 'only', status: 'FROZEN' }] });
     await showCards();

@@ -86,6 +86,13 @@ describe('ChangePinCard', () => {
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
+  it('says "Something went wrong!" for a refusal without a message', async () => {
+    await open(DEMO_PREPAID_CARDS.PHYSICAL);
+    await queueAnswer('POST', `/api/prepaid-cards/${DEMO_PREPAID_CARDS.PHYSICAL}/set-pin`, 500, {});
+    await typeAndReplace(PIN, PIN);
+    expect(screen.getByText('Something went wrong!')).toBeTruthy();
+  });
+
   it('leaves a PIN result that was in the slice when it opened alone', async () => {
     const store = await signedInStore();
     const leftover = { purpose: 'CHANGE_CARD_PIN', referenceId: 'left-from-elsewhere' };

@@ -48,6 +48,13 @@ describe('the activation of a physical card', () => {
     expect(currentRoute(navigation).name).toBe('the screen');
   });
 
+  it('says "Something went wrong!" under the field for a refusal without a message', async () => {
+    await showActivation();
+    await queueAnswer('POST', '/api/prepaid-cards/pcard_new/physical/activate', 500, {});
+    await activateWith('123');
+    expect(screen.getByText('Something went wrong!')).toBeTruthy();
+  });
+
   it('opens the card PIN once the card list shows the card active', async () => {
     const { store, navigation } = await showActivation();
     await activateWith('123');

@@ -74,6 +74,13 @@ describe('the physical-card order form', () => {
     expect(store.getState().challenge.challengePurpose).toBe('ISSUE_PREPAID_CARD');
   });
 
+  it('says "Something went wrong!" in the error line for a refused phone without a message', async () => {
+    await showForm('MASTERCARD', { verified: false });
+    await queueAnswer('POST', '/api/phone', 500, {});
+    await submit();
+    expect(screen.getByText('Something went wrong!')).toBeTruthy();
+  });
+
   it('hides the Region for another brand and sends it empty', async () => {
     const { recorder } = await showForm('MASTERCARD');
     expect(screen.queryByTestId('order-card-region')).toBeNull();

@@ -145,6 +145,15 @@ describe('the ordering list', () => {
     expect(isDisabled('order-cards-continue')).toBe(false);
   });
 
+  it('says "Something went wrong!" for a refused issue without a message', async () => {
+    await queueAnswer('POST', '/api/prepaid-cards', 500, {});
+    await showList();
+    await press('order-kind-virtual');
+    await press('brand-virtual-MASTERCARD-EUR');
+    await press('order-cards-continue');
+    expect(await screen.findByText('Something went wrong!')).toBeTruthy();
+  });
+
   it.each([
     ['virtual', true, 'HomeTabs'],
     ['physical', false, 'the screen'],

@@ -12,7 +12,7 @@ import {
   useLazyGetAllCardsQuery,
   type SupportedCard,
 } from '@/core/api';
-import { getErrorMessage, screenNames } from '@/core/definitions';
+import { screenNames } from '@/core/definitions';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import { useTr } from '@/core/i18n';
 import { clearOtpResponse } from '@/core/store';
@@ -22,6 +22,7 @@ import { VirtualCardPicture } from '@/src/assets/img/VirtualCardPicture';
 import { HeaderStepper } from '@/ui/components/HeaderStepper';
 import { CoreButton, CoreFullScreenView } from '@/ui/kit';
 
+import { showCardError } from '../cardError';
 import { ButtonText } from './ButtonText';
 import { AccordionItem } from './AccordionItem';
 import { BrandItem } from './BrandItem';
@@ -107,7 +108,7 @@ export function OrderCardsList() {
     }
     const result = await issuePrepaidCard({ isVirtual: true, cardBrand: brand, currencyCode });
     if ('error' in result) {
-      Toast.show({ type: 'error', text1: getErrorMessage(result.error) });
+      showCardError(result.error);
       return;
     }
     if (hasChallenge(result.data)) markPending(ISSUE_PURPOSE);

@@ -64,6 +64,14 @@ describe('the phone check before a virtual card', () => {
     expect(screen.getByText('Phone refused')).toBeTruthy();
   });
 
+  it('says "Something went wrong!" for a refused phone without a message', async () => {
+    await showPhoneCheck();
+    await queueAnswer('POST', '/api/phone', 500, {});
+    fireEvent.changeText(screen.getByTestId('verify-phone-input'), '+4915112345678');
+    await verify();
+    expect(await screen.findByText('Something went wrong!')).toBeTruthy();
+  });
+
   it('issues at once when the phone needs no code, and shows a refused issue in the error line', async () => {
     await showPhoneCheck();
     await queueAnswer('POST', '/api/phone', 200, {});

@@ -1,10 +1,9 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { selectMerchantContactPhone, useChangePhoneMutation, useGetCountriesQuery, useGetProfileQuery } from '@/core/api';
-import { challengePurposes, getError, getErrorMessage, validArray } from '@/core/definitions';
+import { challengePurposes, getError, validArray } from '@/core/definitions';
 import { useFormValues, type FieldMap } from '@/core/forms';
 import { useAppDispatch, useAppSelector, useGetDialCodePhone } from '@/core/hooks';
 import { useTr } from '@/core/i18n';
@@ -15,6 +14,7 @@ import { ScreenTitle } from '@/ui/components/ScreenTitle';
 import { CoreButton, CoreError, CoreFullScreenView, CoreInputPhone, CoreLoader, CoreText } from '@/ui/kit';
 import { useThemeColors } from '@/ui/kit/theme';
 
+import { showCardError } from '../cardError';
 import { ButtonText } from './ButtonText';
 import { hasChallenge } from './pendingIssue';
 import { useOrderEnding } from './useCardIssuedEnd';
@@ -79,7 +79,7 @@ export function VerifyPhoneNumber() {
       if ('error' in result) {
         const body = getError(result.error);
         if (validArray(body.cause)) form.handleErrors(body);
-        Toast.show({ type: 'error', text1: getErrorMessage(result.error) });
+        showCardError(result.error);
         return;
       }
       if (hasChallenge(result.data)) phonePending.current = true;
