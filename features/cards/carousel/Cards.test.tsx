@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { paymentAccountsApi } from '@/core/api';
 import { recordRequests, signedInStore } from '@/core/api/testing';
 import { setOtpResponse, type AppStore } from '@/core/store';
 import { GATEWAY_API } from '@/sandbox/config';
+import { DEMO_USER } from '@/sandbox/fixtures/demo';
 import { DEMO_PREPAID_CARDS } from '@/sandbox/fixtures/prepaidCards';
+import { addAccount } from '@/sandbox/state/ledger';
 
 import {
   currentRoute,
@@ -276,6 +279,21 @@ describe('the balances', () => {
     await store.dispatch((await import('@/core/api')).merchantApi.endpoints.getMerchant.initiate());
     await showCards(store);
     expect(screen.queryByTestId('card-balances')).toBeNull();
+  });
+
+  it('of a card whose account is newer than the accounts fetched ask for the accounts again and show its amounts', async () => {
+    const store = await signedInStore();
+    await act(async () => {
+      await store.dispatch(paymentAccountsApi.endpoints.getPaymentAccounts.initiate());
+    });
+    const account = addAccount({
+      merchantId: DEMO_USER.merchantId, name: 'Virtual card', currencyCode: 'USD', availableBalance: 0, blockedBalance: 0,
+      accountStatus: 'ACTIVE', type: 'SECONDARY', prepaidCardAccount: true, paymentOptions: [], dedicatedMerchantBankAccounts: [],
+    });
+    await sandboxCards({ cards: [{ id: 'pcard_issued', isVirtual: true, status: 'ACTIVE', currency: 'USD', accountId: account.id }] });
+    await showCards(store);
+    expect(textOf(screen.getByTestId('card-available-balance'))).toBe('$0.00');
+    expect(screen.queryByTestId('card-blocked-row')).toBeNull();
   });
 
   it('show the blocked row when the card account is missing', async () => {
