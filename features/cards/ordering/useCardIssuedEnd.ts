@@ -34,8 +34,11 @@ export function useCardIssuedEnd() {
     setEndingOrders(endingOrders + 1);
     void getAllCards();
     setTimeout(() => {
-      navigation.navigate(screenNames.HOME_TABS, { screen: screenNames.CARDS_SCREEN }, { pop: true });
-      setEndingOrders(endingOrders - 1);
+      try {
+        navigation.navigate(screenNames.HOME_TABS, { screen: screenNames.CARDS_SCREEN }, { pop: true });
+      } finally {
+        setEndingOrders(endingOrders - 1);
+      }
     }, RETURN_DELAY_MS);
   }, [getAllCards, navigation]);
 }
