@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { recordRequests, signedInStore } from '@/core/api/testing';
 import { GATEWAY_API } from '@/sandbox/config';
@@ -24,20 +24,12 @@ describe('the Cards tab chooses its view by the cards', () => {
     expect(screen.getByTestId(view)).toBeTruthy();
   });
 
-  it.each([
-    ['a refusal', 500, { message: 'Down', traceId: 't-1' }, 'Down'],
-    ['an HTML page', 500, '<html>down</html>', 'This could not be loaded. Check your connection and try again.'],
-    ['an answer that is no list', 200, null, 'This could not be loaded. Check your connection and try again.'],
-  ])('says that the first list failed (%s) and loads it on "Try again"', async (_case, status, body, message) => {
-    await queueAnswer('GET', '/api/prepaid-cards', status, body);
+  it('stays empty, without a message, when the first list fails', async () => {
+    await queueAnswer('GET', '/api/prepaid-cards', 500, { message: 'Down', traceId: 't-1' });
     await showTab();
     expect(screen.queryByTestId('core-loader')).toBeNull();
     for (const view of ['cards-onboarding', 'cards-creation', 'cards-carousel']) expect(screen.queryByTestId(view)).toBeNull();
-    expect(screen.getByText(message)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    await settle();
-    expect(screen.queryByTestId('cards-load-failed')).toBeNull();
-    expect(screen.getByTestId('cards-carousel')).toBeTruthy();
+    expect(screen.queryByText('Down')).toBeNull();
   });
 
   it('keeps the last view, without a message, when a later list fails', async () => {

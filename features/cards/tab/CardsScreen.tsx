@@ -3,8 +3,6 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLazyGetAllCardsQuery, type PrepaidCard } from '@/core/api';
-import { getErrorMessage } from '@/core/definitions';
-import { LoadFailed } from '@/ui/components/LoadFailed';
 import { CoreLoader } from '@/ui/kit';
 import { useThemeColors } from '@/ui/kit/theme';
 
@@ -20,7 +18,7 @@ const isActiveOrFrozen = (card: PrepaidCard) => card.status === 'ACTIVE' || card
  */
 export function CardsScreen() {
   const theme = useThemeColors();
-  const [getAllCards, { data: cards, isLoading, isUninitialized, error }] = useLazyGetAllCardsQuery();
+  const [getAllCards, { data: cards, isLoading }] = useLazyGetAllCardsQuery();
 
   useFocusEffect(
     useCallback(() => {
@@ -29,15 +27,8 @@ export function CardsScreen() {
   );
 
   const view = () => {
-    // Without a list the tab says so and offers to ask again; a later failure leaves the last list's view.
-    if (!Array.isArray(cards)) {
-      if (isUninitialized) return null;
-      return (
-        <View style={styles.failed}>
-          <LoadFailed message={getErrorMessage(error)} onRetry={() => void getAllCards()} testID="cards-load-failed" />
-        </View>
-      );
-    }
+    // A failed first answer leaves the tab empty until it gains focus again.
+    if (!Array.isArray(cards)) return null;
     if (cards.length === 0) return <OnboardingCards />;
     if (!cards.some(isActiveOrFrozen)) return <CardsCreation cards={cards} />;
     return <Cards cards={cards} getAllCards={getAllCards} />;
@@ -50,4 +41,4 @@ export function CardsScreen() {
   );
 }
 
-const styles = StyleSheet.create({ tab: { flex: 1 }, failed: { flex: 1, justifyContent: 'center', padding: 24 } });
+const styles = StyleSheet.create({ tab: { flex: 1 } });
