@@ -27,19 +27,28 @@ async function openOrdering(page: Page) {
   await settled(page);
 }
 
-test('a virtual card is ordered behind a code and shows on the Cards tab', async ({ page, request }) => {
+test('a virtual USD card is ordered behind a code and shows on the Cards tab with its balances', async ({ page, request }) => {
+  await setCards(request, { cards: [{ id: 'pcard_only_physical', status: 'ACTIVE' }] });
   await logIn(page);
   await openOrdering(page);
   await page.screenshot({ path: `${CARD_SHOTS}/ordering-list.png` });
   await expectAccessible(page);
   await shown(page, 'order-kind-virtual').click();
-  await shown(page, 'brand-virtual-MASTERCARD-EUR').click();
+  await expect(shown(page, 'brand-virtual-MASTERCARD-EUR')).toContainText('EUR');
+  await shown(page, 'brand-virtual-MASTERCARD-USD').click();
+  await expect(shown(page, 'brand-virtual-MASTERCARD-USD')).toHaveAttribute('aria-checked', 'true');
+  await expect(shown(page, 'brand-virtual-MASTERCARD-EUR')).toHaveAttribute('aria-checked', 'false');
   await settled(page);
   await page.screenshot({ path: `${CARD_SHOTS}/ordering-virtual.png` });
+  const issue = page.waitForRequest((sent) => sent.method() === 'POST' && sent.url().endsWith('/api/prepaid-cards') && sent.postDataJSON()?.currencyCode === 'USD');
   await shown(page, 'order-cards-continue').click();
+  await issue;
   await answerCode(page, request);
   await expect(shown(page, 'cards-screen')).toBeVisible();
   await expect(page.getByText('Enter the verification code that we sent to:')).toBeHidden();
+  await page.getByRole('tab', { name: 'Virtual' }).click();
+  await expect(shown(page, 'card-available-balance')).toHaveText('$0.00');
+  await expect(page.getByTestId('card-blocked-row')).toHaveCount(0);
 });
 
 test('a physical card held dims the physical kind and names why', async ({ page }) => {
@@ -55,8 +64,10 @@ test('a physical card held dims the physical kind and names why', async ({ page 
   await expect.poll(() => messages).toEqual(['You already have physical card']);
 });
 
-test('a physical Visa is ordered on the prefilled form, activated with its CVC and gets its first PIN', async ({ page, request }) => {
+test('a physical Visa is ordered on the prefilled form, with a verified phone the gateway does not know, activated with its CVC and gets its first PIN', async ({ page, request }) => {
   await setCards(request, { cards: [{ id: 'pcard_only_virtual', isVirtual: true, status: 'ACTIVE', cardBrand: 'MASTERCARD' }] });
+  const address = { countryCode: 'DEU', city: 'Berlin', postalCode: '10115', street: 'Invalidenstraße', streetNumber: '12' };
+  await control(request, 'next-answer', { method: 'POST', path: '/api/prepaid-cards/issue/bootstrap', status: 200, body: { address } });
   await logIn(page);
   await openOrdering(page);
   await shown(page, 'order-kind-physical').click();

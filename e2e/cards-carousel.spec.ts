@@ -59,6 +59,16 @@ test('the eye reveals the card behind a code, copies its number and turns it bac
   await expect(numbers(page).first()).toHaveText('');
   await page.waitForTimeout(800);
   await page.screenshot({ path: `${CARD_SHOTS}/carousel-visa-revealed.png` });
+
+  // Pressing the kind shown keeps the card in view; another kind starts at its first card and first dot.
+  await page.getByRole('tab', { name: 'Physical' }).click();
+  await expect(page.getByTestId('card-blocked-row')).toHaveCount(0);
+  await page.getByRole('tab', { name: 'Virtual' }).click();
+  const dotWidths = () => page.getByTestId('paginator-dot').evaluateAll((dots) => dots.map((dot) => Math.round(dot.getBoundingClientRect().width)));
+  await expect.poll(dotWidths).toEqual([20]);
+  await page.getByRole('tab', { name: 'Physical' }).click();
+  await expect.poll(dotWidths).toEqual([20, 10]);
+  await expect(page.getByTestId('card-blocked-row')).toBeVisible();
 });
 
 test('freezing asks first and shows the snow; unfreezing needs a code and shows the card active at once', async ({ page, request }) => {

@@ -1,15 +1,15 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { useChangeCardStatusMutation, type PaymentAccount, type PrepaidCard } from '@/core/api';
 import { scaleHeight } from '@/core/config';
-import { getErrorMessage, screenNames } from '@/core/definitions';
+import { screenNames } from '@/core/definitions';
 import { useTr } from '@/core/i18n';
 import { AccountsIcon, EyeIcon, GearIcon, SnowflakeIcon, TrashIcon } from '@/src/assets/icons';
 import { CoreLoader, CoreText } from '@/ui/kit';
 
+import { showCardError } from '../cardError';
 import { ConfirmModal } from '../settings/ConfirmModal';
 import { useTerminateCard } from '../settings/useTerminateCard';
 import { AddFundsModal } from './AddFundsModal';
@@ -41,7 +41,7 @@ export function CardsActionButtons({ details, isFreezed, card, cardAccount }: Ca
       body: { prepaidCardStatus: card.status === 'ACTIVE' ? 'FROZEN' : 'ACTIVE' },
     });
     // A challenge in the answer is the challenge modal's; the list follows the change through its tag.
-    if ('error' in result) Toast.show({ type: 'error', text1: getErrorMessage(result.error) ?? '' });
+    if ('error' in result) showCardError(result.error);
   };
 
   const freezeOrUnfreeze = () => {

@@ -3,11 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { useTerminateCardMutation, type PrepaidCard } from '@/core/api';
-import { getErrorMessage, screenNames } from '@/core/definitions';
+import { screenNames } from '@/core/definitions';
 import { useTr } from '@/core/i18n';
 import { ModalComponent } from '@/ui/components';
 import { CoreButton, CoreLoader, CoreText } from '@/ui/kit';
 import { useThemeColors } from '@/ui/kit/theme';
+
+import { showCardError } from '../cardError';
 
 export type NewCardModalProps = { isOpen: boolean; setIsOpen: (open: boolean) => void; card?: PrepaidCard };
 
@@ -22,7 +24,7 @@ export function NewCardModal({ isOpen, setIsOpen, card }: NewCardModalProps) {
     if (!card || isLoading) return false;
     const result = await terminateCard({ prepaidCardId: card.id });
     if ('error' in result) {
-      Toast.show({ type: 'error', text1: getErrorMessage(result.error) ?? '' });
+      showCardError(result.error);
       return false;
     }
     Toast.show({ type: 'success', text1: t('FRONTEND.CARDS.SETTINGS.TERMINATE_CARD.SUCCESS', 'Your card was successfully terminated') });

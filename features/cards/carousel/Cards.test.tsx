@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { paymentAccountsApi } from '@/core/api';
 import { recordRequests, signedInStore } from '@/core/api/testing';
-import type { AppStore } from '@/core/store';
+import { setOtpResponse, type AppStore } from '@/core/store';
 import { GATEWAY_API } from '@/sandbox/config';
+import { DEMO_USER } from '@/sandbox/fixtures/demo';
 import { DEMO_PREPAID_CARDS } from '@/sandbox/fixtures/prepaidCards';
+import { addAccount } from '@/sandbox/state/ledger';
 
 import {
   currentRoute,
@@ -78,6 +81,19 @@ describe('the selected card', () => {
     expect(screen.queryByTestId('card-blocked-row')).toBeNull();
   });
 
+  it('stays on the card in view when the kind shown is pressed again: the actions act on that card', async () => {
+    await showCards();
+    await swipeTo(DEMO_PREPAID_CARDS.PHYSICAL_NEW);
+    fireEvent.press(screen.getByRole('tab', { name: 'Physical' }));
+    await settle();
+    expect(textOf(screen.getByTestId('card-available-balance'))).toMatch(/5,000\.00/);
+    const sent = recordRequests();
+    await pressAction('card-action-freeze');
+    await pressAction('freeze-button');
+    sent.stop();
+    expect((await sent.all()).filter((r) => r.url.endsWith('/status')).map((r) => r.url)).toEqual([`${CARDS}/${DEMO_PREPAID_CARDS.PHYSICAL_NEW}/status`]);
+  });
+
   it('keeps the selected card by its id in a new list, or drops it', async () => {
     const { store } = await showCards();
     await swipeTo(DEMO_PREPAID_CARDS.PHYSICAL_NEW);
@@ -124,6 +140,37 @@ describe('the reveal of the card details', () => {
     expect(screen.queryByTestId('core-loader')).toBeNull();
   });
 
+  it.each([
+    ['an empty record', {}],
+    ['null', null],
+    ['a record without the number', { pan: '', cvv: '123' }],
+  ])('stays on the front for an answer that is %s: the next press asks again', async (_case, body) => {
+    await showCards();
+    await swipeTo(DEMO_PREPAID_CARDS.PHYSICAL_NEW);
+    const details = `${CARDS}/${DEMO_PREPAID_CARDS.PHYSICAL_NEW}/details`;
+    await queueAnswer('POST', `/api/prepaid-cards/${DEMO_PREPAID_CARDS.PHYSICAL_NEW}/details`, 200, body);
+    const sent = recordRequests();
+    await pressAction('card-action-details');
+    expect(screen.queryByTestId('core-loader')).toBeNull();
+    await pressAction('card-action-details');
+    sent.stop();
+    expect((await sent.all()).filter((r) => r.url === details && r.headers.cookie !== undefined)).toHaveLength(2);
+    expect(backNumbers()).toEqual(['', VISA_NUMBER]);
+  });
+
+  it('stays on the front when a solved second factor brings no details', async () => {
+    const { store } = await showCards();
+    await pressAction('card-action-details');
+    await act(async () => {
+      store.dispatch(setOtpResponse({ purpose: 'VIEW_PREPAID_CARD' }));
+    });
+    await settle();
+    const sent = recordRequests();
+    await pressAction('card-action-details');
+    sent.stop();
+    expect((await sent.all()).filter((r) => r.url === `${CARDS}/${DEMO_PREPAID_CARDS.PHYSICAL}/details`).length).toBeGreaterThan(0);
+  });
+
   it('drops the details, also the solved result in the store, when another card is selected; no neighbour shows them', async () => {
     const { store } = await showCards();
     await pressAction('card-action-details');
@@ -134,6 +181,15 @@ describe('the reveal of the card details', () => {
     await act(async () => jest.advanceTimersByTimeAsync(350));
     expect(backNumbers()).toEqual(['', '']);
     expect(JSON.stringify(store.getState())).not.toContain(MASTERCARD_NUMBER);
+  });
+
+  it('shows the details on no other card, not even while the revealed one turns away', async () => {
+    await showCards();
+    await swipeTo(DEMO_PREPAID_CARDS.PHYSICAL_NEW);
+    await pressAction('card-action-details');
+    expect(backNumbers()).toEqual(['', VISA_NUMBER]);
+    await swipeTo(DEMO_PREPAID_CARDS.PHYSICAL);
+    expect(backNumbers()).toEqual(['', '']);
   });
 
   it('drops the details when the tab loses focus', async () => {
@@ -191,6 +247,18 @@ describe('freezing and unfreezing', () => {
     expect(screen.getByTestId('card-action-freeze')).toBeTruthy();
   });
 
+  it.each([
+    ['a status change', [], 'POST', `/api/prepaid-cards/${DEMO_PREPAID_CARDS.PHYSICAL}/status`, ['card-action-freeze', 'freeze-button']],
+    ['a termination', [{ id: 'only', status: 'FROZEN' }], 'PATCH', '/api/prepaid-cards/only/terminate', ['card-kind-physical', 'card-action-terminate', 'confirm-terminate-button']],
+    ['a reissue', [{ id: 'lost', status: 'NOT_ACTIVATED', hasDeliveryExpired: true }], 'PATCH', '/api/prepaid-cards/lost/terminate', ['reissue-card', 'request-new-card']],
+  ])('says "Something went wrong!" when %s is refused without a message', async (_case, cards, method, path, presses) => {
+    if (cards.length > 0) await sandboxCards({ cards });
+    await showCards();
+    await queueAnswer(method, path, 500, {});
+    for (const testID of presses) await pressAction(testID);
+    expect(await screen.findByText('Something went wrong!')).toBeTruthy();
+  });
+
   it('terminates a frozen card from its trash button', async () => {
     await sandboxCards({ cards: [{ id: 'only', status: 'FROZEN' }] });
     await showCards();
@@ -211,6 +279,21 @@ describe('the balances', () => {
     await store.dispatch((await import('@/core/api')).merchantApi.endpoints.getMerchant.initiate());
     await showCards(store);
     expect(screen.queryByTestId('card-balances')).toBeNull();
+  });
+
+  it('of a card whose account is newer than the accounts fetched ask for the accounts again and show its amounts', async () => {
+    const store = await signedInStore();
+    await act(async () => {
+      await store.dispatch(paymentAccountsApi.endpoints.getPaymentAccounts.initiate());
+    });
+    const account = addAccount({
+      merchantId: DEMO_USER.merchantId, name: 'Virtual card', currencyCode: 'USD', availableBalance: 0, blockedBalance: 0,
+      accountStatus: 'ACTIVE', type: 'SECONDARY', prepaidCardAccount: true, paymentOptions: [], dedicatedMerchantBankAccounts: [],
+    });
+    await sandboxCards({ cards: [{ id: 'pcard_issued', isVirtual: true, status: 'ACTIVE', currency: 'USD', accountId: account.id }] });
+    await showCards(store);
+    expect(textOf(screen.getByTestId('card-available-balance'))).toBe('$0.00');
+    expect(screen.queryByTestId('card-blocked-row')).toBeNull();
   });
 
   it('show the blocked row when the card account is missing', async () => {

@@ -47,7 +47,7 @@ export function Cards({ cards, getAllCards }: CardsProps) {
   const { width: windowWidth } = useWindowDimensions();
   const { enableCardMultispending } = useAppSelector(selectMerchantCapabilities);
   const statusResult = useAppSelector(selectStatusResult);
-  const { data: accounts, isLoading: accountsLoading } = useGetPaymentAccountsQuery();
+  const { data: accounts, isLoading, isFetching: accountsFetching, refetch: refetchAccounts } = useGetPaymentAccountsQuery();
 
   const [kind, setKind] = useState<CardKind>(() => firstKind(cards));
   const shownCards = useMemo(() => cards.filter((card) => kindOf(card) === kind), [cards, kind]);
@@ -68,20 +68,27 @@ export function Cards({ cards, getAllCards }: CardsProps) {
   const cardWidth = windowWidth - 32;
   const cardHeight = cardWidth * 0.55;
   const cardAccount = accounts?.find((account) => account.id === selectedCard?.accountId);
+  // A card issued since the accounts were fetched names an account that the list does not hold yet.
+  const newerAccount = isLive(selectedCard) && Array.isArray(accounts) && !cardAccount ? selectedCard?.accountId : undefined;
+  const accountsLoading = isLoading || (newerAccount !== undefined && accountsFetching);
   const extraData = useMemo(() => ({ selectedCard, revealed }), [selectedCard, revealed]);
 
   const selectedId = selectedCard?.id;
   const select = useCallback(
     (card: PrepaidCard | undefined) => {
       if (card?.id === selectedId) return;
-      turnToFront();
+      // The details belong to the card that was revealed: no other card's back may hold them, not even for the turn.
+      turnToFront('now');
       setSelectedCard(card);
     },
     [selectedId, turnToFront],
   );
 
+  // The kind shown stays as it is, with the card in view; another kind starts at its first card and first dot.
   const chooseKind = (next: CardKind) => {
+    if (next === kind) return;
     setKind(next);
+    scrollX.set(0);
     select(cards.find((card) => kindOf(card) === next));
   };
 
@@ -93,6 +100,14 @@ export function Cards({ cards, getAllCards }: CardsProps) {
   useEffect(() => {
     selectRef.current = select;
   }, [select]);
+
+  // Each account the list lacks is asked for once: one that is truly missing leaves the amounts empty.
+  const accountsAskedFor = useRef(new Set<unknown>());
+  useEffect(() => {
+    if (newerAccount === undefined || accountsAskedFor.current.has(newerAccount)) return;
+    accountsAskedFor.current.add(newerAccount);
+    void refetchAccounts();
+  }, [newerAccount, refetchAccounts]);
 
   // A frozen or unfrozen card shows its front.
   useEffect(() => {

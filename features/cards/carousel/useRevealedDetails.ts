@@ -17,6 +17,9 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 const selectViewResult = (state: RootState) =>
   state.otpResponse.otpResponse?.purpose === VIEW_PREPAID_CARD ? state.otpResponse.otpResponse : undefined;
 
+/** An answer without the card's number reveals nothing: the card stays on its front, as after a failed request. */
+const holdsDetails = (value: unknown) => isRecord(value) && typeof value.pan === 'string' && value.pan !== '';
+
 /**
  * The selected card's number, expiry and CVV and the turn that shows them. They are kept only while the
  * back shows: every turn to the front drops them (and a second factor's result that carried them), as
@@ -59,10 +62,10 @@ export function useRevealedDetails(selectedCard: PrepaidCard | undefined) {
   const [viewSeen, setViewSeen] = useState(viewResult);
   if (viewResult !== viewSeen) {
     setViewSeen(viewResult);
-    if (viewResult) setRevealed(viewResult);
+    if (holdsDetails(viewResult)) setRevealed(viewResult as RevealedCardDetails);
   }
   useEffect(() => {
-    if (!viewResult || viewResult === staleView.current) return;
+    if (!holdsDetails(viewResult) || viewResult === staleView.current) return;
     clearTimeout(dropTimer.current);
     flipped.set(!flipped.get());
   }, [viewResult, flipped]);
@@ -83,6 +86,7 @@ export function useRevealedDetails(selectedCard: PrepaidCard | undefined) {
     // A failure leaves the front; an answer for a card that is no longer selected is not shown.
     if (result.error || selectedId.current !== card.id) return;
     if (isRecord(result.data) && 'challenge' in result.data) return;
+    if (!holdsDetails(result.data)) return;
     cancelDrop();
     setRevealed(isRecord(result.data) ? (result.data as RevealedCardDetails) : NONE);
     flipped.set(true);

@@ -82,6 +82,17 @@ describe('AllCards', () => {
     expect(switchOf(accountId).props.value).toBe(!wanted);
   });
 
+  it.each([
+    ['the all-accounts box', `${CARD_PATH}/accounts/spending`, false, () => fireEvent.press(box())],
+    ['a switch', `${CARD_PATH}/accounts/1001/exclude`, true, () => fireEvent(switchOf(1001), 'valueChange', false)],
+  ])('says "Something went wrong!" when a move of %s is refused without a message', async (_case, path, unchecked, move) => {
+    await open();
+    if (unchecked) await uncheckAll();
+    await queueAnswer('POST', path, 500, {});
+    await moved(move);
+    expect(await screen.findByText('Something went wrong!')).toBeTruthy();
+  });
+
   it('sends the opposite request for a second move made before the list comes back', async () => {
     await open();
     await uncheckAll();

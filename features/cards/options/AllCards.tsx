@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import {
   useGetPrepaidCardAvailableAccountsQuery,
@@ -9,10 +8,10 @@ import {
   type CardSpendingAccount,
   type PrepaidCardId,
 } from '@/core/api';
-import { getErrorMessage } from '@/core/definitions';
 import { useTr } from '@/core/i18n';
 import { CoreLoader } from '@/ui/kit';
 
+import { showCardError } from '../cardError';
 import { Checkbox } from './Checkbox';
 import { SpendableCard } from './SpendableCard';
 
@@ -49,7 +48,7 @@ export function AllCards({ cardId }: { cardId: PrepaidCardId }) {
       setAllAccountsEnabled(isAllAccountsSpendingEnabled);
     } catch (failure) {
       setBoxKey((key) => key + 1);
-      Toast.show({ type: 'error', text1: getErrorMessage(failure) });
+      showCardError(failure);
     }
   };
 

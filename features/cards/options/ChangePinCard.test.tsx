@@ -8,7 +8,7 @@ import { DEMO_CARD_PIN, DEMO_PREPAID_CARDS } from '@/sandbox/fixtures/prepaidCar
 import { prepaidCardOf } from '@/sandbox/state/prepaidCards';
 
 import { codeSentTo, solvePendingChallenge } from '@/features/session/testing/settingsChangeTesting';
-import { currentRoute, forgetGatewayLogin, queueAnswer, renderCardScreen, settle } from '../testing/cardsTesting';
+import { currentRoute, forgetGatewayLogin, queueAnswer, renderCardScreen, settle, stackRoutes } from '../testing/cardsTesting';
 import { ChangePinCard } from './ChangePinCard';
 
 const CARDS = `${cardPaymentUrl()}/api/prepaid-cards`;
@@ -19,7 +19,8 @@ afterEach(forgetGatewayLogin);
 
 const open = async (cardId: string, store?: AppStore) => {
   const signedIn = store ?? (await signedInStore());
-  const { navigation } = await renderCardScreen(signedIn, ChangePinCard, { cardId });
+  // Opened from the card settings, above the tabs.
+  const { navigation } = await renderCardScreen(signedIn, ChangePinCard, { cardId }, { below: ['HomeTabs', 'CardSettings'] });
   return { store: signedIn, navigation };
 };
 
@@ -57,6 +58,7 @@ describe('ChangePinCard', () => {
     );
     expect(await screen.findByText('PIN successfully changed')).toBeTruthy();
     expect(currentRoute(navigation)).toEqual(CARDS_TAB);
+    expect(stackRoutes(navigation)).toEqual(['HomeTabs']);
   });
 
   it('after its challenge is solved sends the same PIN with the reference', async () => {
@@ -70,6 +72,7 @@ describe('ChangePinCard', () => {
     expect(confirmations.map((request) => [request.url, request.body])).toEqual([[`${CARDS}/set-pin/${referenceId}`, { pin: PIN }]]);
     expect(await screen.findByText('PIN successfully changed')).toBeTruthy();
     expect(currentRoute(navigation)).toEqual(CARDS_TAB);
+    expect(stackRoutes(navigation)).toEqual(['HomeTabs']);
     expect(prepaidCardOf(DEMO_USER.merchantId, DEMO_PREPAID_CARDS.PHYSICAL)?.pin).toBe(PIN);
   });
 
@@ -81,6 +84,13 @@ describe('ChangePinCard', () => {
     await queueAnswer('POST', `/api/prepaid-cards/${DEMO_PREPAID_CARDS.PHYSICAL}/set-pin`, 400, body);
     await typeAndReplace(PIN, PIN);
     expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('says "Something went wrong!" for a refusal without a message', async () => {
+    await open(DEMO_PREPAID_CARDS.PHYSICAL);
+    await queueAnswer('POST', `/api/prepaid-cards/${DEMO_PREPAID_CARDS.PHYSICAL}/set-pin`, 500, {});
+    await typeAndReplace(PIN, PIN);
+    expect(screen.getByText('Something went wrong!')).toBeTruthy();
   });
 
   it('leaves a PIN result that was in the slice when it opened alone', async () => {

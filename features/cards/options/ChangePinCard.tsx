@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import type { PrepaidCardId } from '@/core/api';
-import { getErrorMessage, screenNames } from '@/core/definitions';
+import { screenNames } from '@/core/definitions';
 import { useFormValues } from '@/core/forms';
 import { tr, useTr } from '@/core/i18n';
 import { ChangeFormLayout } from '@/features/session/settings/changes/ChangeFormLayout';
@@ -12,6 +12,8 @@ import { CARD_PIN_FIELDS, CardPinFields } from '@/features/session/settings/chan
 import { useCardPinChange } from '@/features/session/settings/changes/useCardPinChange';
 import { useOneAtATime } from '@/features/session/useOneAtATime';
 import { CoreLoader, CoreText } from '@/ui/kit';
+
+import { cardErrorText } from '../cardError';
 
 /** Sets a new PIN on the physical card named by the card-option route. */
 export function ChangePinCard() {
@@ -27,7 +29,8 @@ export function ChangePinCard() {
     readPin: () => String(form.getValue('cardPin')),
     onDone: () => {
       Toast.show({ type: 'success', text1: tr('FRONTEND.CARDS.SETTINGS.CHANGE_PIN.MODAL.SUCCESS', 'PIN successfully changed') });
-      navigation.navigate(screenNames.HOME_TABS, { screen: screenNames.CARDS_SCREEN });
+      // Back to the tabs below, leaving neither the settings nor the PIN page (with its PINs) in the stack.
+      navigation.navigate(screenNames.HOME_TABS, { screen: screenNames.CARDS_SCREEN }, { pop: true });
     },
     onRefused: setMessage,
   });
@@ -47,7 +50,7 @@ export function ChangePinCard() {
   return (
     <View style={styles.fill}>
       <ChangeFormLayout
-        error={message ?? getErrorMessage(card.error)}
+        error={message ?? (card.error ? cardErrorText(card.error) : undefined)}
         buttonLabel={t('FRONTEND.CARDS.SETTINGS.CHANGE_PIN.MODAL.REPLACE_BUTTON', 'Replace')}
         onPress={() => void changePinHandler()}
         isLoading={card.isConfirming}

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import {
   useAddPrepaidCardExcludedAccountMutation,
@@ -8,11 +7,12 @@ import {
   type CardSpendingAccount,
   type PrepaidCardId,
 } from '@/core/api';
-import { getErrorMessage } from '@/core/definitions';
 import { useTr } from '@/core/i18n';
 import { CurrencyIcon } from '@/ui/components/CurrencyIcon';
 import { CoreText } from '@/ui/kit';
 import { useThemeColors } from '@/ui/kit/theme';
+
+import { showCardError } from '../cardError';
 
 export type SpendableCardProps = {
   card: CardSpendingAccount;
@@ -48,7 +48,7 @@ export function SpendableCard({ card, isEnabled, allAccountsEnabled, cardId }: S
       await (wasOn ? exclude(argument) : include(argument)).unwrap();
     } catch (failure) {
       setSpendable(wasOn);
-      Toast.show({ type: 'error', text1: getErrorMessage(failure) });
+      showCardError(failure);
     }
   };
 

@@ -4,12 +4,14 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { useActivatePhysicalCardMutation, useLazyGetAllCardsQuery, useLazyGetCardQuery } from '@/core/api';
 import type { PrepaidCardId } from '@/core/api/types/prepaidCards';
-import { getError, screenNames } from '@/core/definitions';
+import { screenNames } from '@/core/definitions';
 import { useTr } from '@/core/i18n';
+import { useOneAtATime } from '@/features/session/useOneAtATime';
 import { KeyboardSpacer } from '@/ui/components/KeyboardSpacer';
 import { PasswordInputIcons } from '@/ui/components/PasswordInputIcons';
 import { CoreButton, CoreError, CoreFullScreenView, CoreInput, CoreLoader, CoreText } from '@/ui/kit';
 
+import { cardErrorText } from '../cardError';
 import { ButtonText } from './ButtonText';
 
 type ActivateParams = { cardId: PrepaidCardId };
@@ -26,18 +28,22 @@ export function ActivatePhysicalCard() {
   const [getCard] = useLazyGetCardQuery();
   const [getAllCards] = useLazyGetAllCardsQuery();
   const [activate, { isLoading }] = useActivatePhysicalCardMutation();
+  const oneAtATime = useOneAtATime();
+  // From the status check to the PIN screen: one activation at a time.
+  const [busy, setBusy] = useState(false);
 
   const activateCardHandler = async () => {
     if (cvc.length !== CVC_LENGTH) return;
     const current = await getCard({ prepaidCardId: cardId });
+    // Without the card's status nothing is known: the user may press again.
+    if (current.isError) return;
     if (current.data?.status === 'ACTIVE') {
       navigation.navigate(screenNames.HOME_TABS, { screen: screenNames.CARDS_SCREEN }, { pop: true });
       return;
     }
     const result = await activate({ prepaidCardId: cardId, body: { cvc } });
     if ('error' in result) {
-      const refusal = getError(result.error)?.message;
-      setMessage(typeof refusal === 'string' ? refusal : undefined);
+      setMessage(cardErrorText(result.error));
       return;
     }
     setMessage(undefined);
@@ -45,6 +51,16 @@ export function ActivatePhysicalCard() {
     await getAllCards();
     navigation.navigate(screenNames.CHANGE_PIN, { cardId });
   };
+
+  const activatePress = () =>
+    oneAtATime(async () => {
+      setBusy(true);
+      try {
+        await activateCardHandler();
+      } finally {
+        setBusy(false);
+      }
+    });
 
   return (
     <CoreFullScreenView style={styles.screen}>
@@ -67,7 +83,14 @@ export function ActivatePhysicalCard() {
       </Pressable>
       <View style={styles.bottom}>
         <CoreError message={message} />
-        <CoreButton standardRed fullWidth onPress={activateCardHandler} testID="activate-card-button">
+        <CoreButton
+          standardRed
+          fullWidth
+          isLoading={busy && !isLoading}
+          disabled={busy}
+          onPress={() => void activatePress()}
+          testID="activate-card-button"
+        >
           <ButtonText>{t('FRONTEND.CARDS.ACTIVATE.BUTTON', 'Activate')}</ButtonText>
         </CoreButton>
         <KeyboardSpacer />

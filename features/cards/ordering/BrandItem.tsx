@@ -1,31 +1,32 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { SupportedCard } from '@/core/api';
 import { CardLogos } from '@/ui/components/CardLogos';
 import { CoreText } from '@/ui/kit';
 import { useThemeColors } from '@/ui/kit/theme';
 
 export type BrandItemProps = {
-  brand: string;
-  brandSelection?: string;
-  setBrandSelection: (brand: string) => void;
-  /** The currency of this row, for its accessible name: a brand may come in several currencies. */
-  currencyCode?: string;
+  /** The brand and the currency of this row: a brand may come in several currencies, each its own card. */
+  entry: SupportedCard;
+  brandSelection?: SupportedCard;
+  setBrandSelection: (entry: SupportedCard) => void;
   testID?: string;
 };
 
 const LOGO_BRANDS = ['VISA', 'MASTERCARD', 'UNIONPAY'];
 
-/** One brand to choose in an ordering accordion. */
-export function BrandItem({ brand, brandSelection, setBrandSelection, currencyCode, testID }: BrandItemProps) {
+/** One card to choose in an ordering accordion: its brand and its currency. */
+export function BrandItem({ entry, brandSelection, setBrandSelection, testID }: BrandItemProps) {
   const theme = useThemeColors();
-  const selected = brandSelection === brand;
+  const { brand, currencyCode } = entry;
+  const selected = brandSelection?.brand === brand && brandSelection.currencyCode === currencyCode;
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityLabel={currencyCode ? `${brand} ${currencyCode}` : brand}
+      accessibilityLabel={`${brand} ${currencyCode}`}
       accessibilityState={{ checked: selected }}
       aria-checked={selected}
-      onPress={() => setBrandSelection(brand)}
+      onPress={() => setBrandSelection(entry)}
       style={[styles.row, { backgroundColor: theme.inputBackground }]}
       testID={testID}
     >
@@ -33,6 +34,7 @@ export function BrandItem({ brand, brandSelection, setBrandSelection, currencyCo
       <CoreText type="bodyM" style={styles.name}>
         {brand}
       </CoreText>
+      <CoreText type="bodyM">{currencyCode}</CoreText>
       <View style={[styles.circle, { borderColor: theme.redButton, borderWidth: selected ? 7 : 1 }]} />
     </Pressable>
   );

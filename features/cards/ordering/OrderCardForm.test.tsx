@@ -63,6 +63,24 @@ describe('the physical-card order form', () => {
     expect(currentRoute(navigation)).toEqual({ name: 'HomeTabs', params: { screen: 'Cards' } });
   });
 
+  it('orders with a verified phone that the gateway does not know', async () => {
+    await queueAnswer('POST', '/api/prepaid-cards/issue/bootstrap', 200, {
+      address: { countryCode: 'DEU', city: 'Berlin', postalCode: '10115', street: 'Invalidenstrasse', streetNumber: '12' },
+    });
+    const { store } = await showForm('MASTERCARD');
+    await submit();
+    expect(screen.queryByText('This field is required')).toBeNull();
+    // The gateway took the order and asks for its code.
+    expect(store.getState().challenge.challengePurpose).toBe('ISSUE_PREPAID_CARD');
+  });
+
+  it('says "Something went wrong!" in the error line for a refused phone without a message', async () => {
+    await showForm('MASTERCARD', { verified: false });
+    await queueAnswer('POST', '/api/phone', 500, {});
+    await submit();
+    expect(screen.getByText('Something went wrong!')).toBeTruthy();
+  });
+
   it('hides the Region for another brand and sends it empty', async () => {
     const { recorder } = await showForm('MASTERCARD');
     expect(screen.queryByTestId('order-card-region')).toBeNull();

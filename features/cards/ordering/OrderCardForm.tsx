@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import { useChangePhoneMutation, useGetCardBootstrapDataQuery, useGetCountriesQuery, useGetProfileQuery } from '@/core/api';
 import { privacyPolicyLink, termsAndConditionsLink } from '@/core/config';
-import { challengePurposes, getErrorMessage, screenNames } from '@/core/definitions';
+import { challengePurposes, screenNames } from '@/core/definitions';
 import { useFormValues, type FieldMap } from '@/core/forms';
 import { useAppDispatch, useAppSelector, useGetDialCodePhone } from '@/core/hooks';
 import { useTr } from '@/core/i18n';
@@ -15,6 +15,7 @@ import { CountryDropdown } from '@/ui/components/CountryDropdown';
 import { HeaderStepper } from '@/ui/components/HeaderStepper';
 import { CoreButton, CoreError, CoreFullScreenView, CoreInput, CoreInputPhone, CoreLoader, CoreText } from '@/ui/kit';
 
+import { cardErrorText } from '../cardError';
 import { ButtonText } from './ButtonText';
 import { hasChallenge, isPending, ISSUE_PURPOSE, settlePending } from './pendingIssue';
 import { useIssueOrder } from './useIssueOrder';
@@ -53,7 +54,7 @@ export function OrderCardForm() {
   const dialCode = useGetDialCodePhone(heldPhone);
   const fields = useMemo(() => fieldsFor(brand), [brand]);
   const form = useFormValues(fields);
-  const { setValue } = form;
+  const { setValue, setupField } = form;
   const [changePhone, phoneState] = useChangePhoneMutation();
   const { issue, issueError, clearIssueError, isIssuing } = useIssueOrder();
   const otpResponse = useAppSelector((state) => state.otpResponse.otpResponse);
@@ -68,6 +69,12 @@ export function OrderCardForm() {
       ),
     });
   }, [navigation, t]);
+
+  // A verified phone is not the form's to ask for: it is neither required nor checked (nor sent), even when unknown here.
+  useEffect(() => {
+    if (verified) setupField('phoneNumber');
+    else setupField('phoneNumber', true, 'phone');
+  }, [verified, setupField]);
 
   useEffect(() => {
     if (!bootstrap) return;
@@ -186,7 +193,7 @@ export function OrderCardForm() {
         {input('streetNumber', t('FRONTEND.DASHBOARD.CARDS_ORDER.LABEL.STREET_NUMBER', 'Street number'), 'order-card-street-number')}
       </View>
       <View style={styles.bottom}>
-        <CoreError message={issueError ?? (phoneState.error ? getErrorMessage(phoneState.error) : undefined)} />
+        <CoreError message={issueError ?? (phoneState.error ? cardErrorText(phoneState.error) : undefined)} />
         <CoreText type="bodyS" style={styles.agreement}>
           {`${t('FRONTEND.DASHBOARD.CARDS_ORDER.FORM.TERMS_AGREEMENT', 'By tapping Accept and complete order, you have read and accept our')} `}
           <CoreText type="bodyS" color={ACCENT} accessibilityRole="link" onPress={() => handleLinkPress(termsAndConditionsLink)}>

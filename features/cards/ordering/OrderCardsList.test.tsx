@@ -1,7 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { recordRequests, signedInStore } from '@/core/api/testing';
+import { recordRequests, signedInStore, type SentRequest } from '@/core/api/testing';
 import { setOtpResponse } from '@/core/store';
 import { PORTAL_URL, GATEWAY_API } from '@/sandbox/config';
 
@@ -19,6 +19,9 @@ import { OrderCardsList } from './OrderCardsList';
 afterEach(forgetGatewayLogin);
 
 const ISSUE_URL = `${GATEWAY_API}/prepaid-cards`;
+/** Issue requests that carried the gateway's session: the layer resends a request once after logging in to the gateway. */
+const issues = (sent: SentRequest[]) =>
+  sent.filter((request) => request.method === 'POST' && request.url === ISSUE_URL && request.headers.cookie !== undefined);
 const VIRTUAL = { id: 'pcard_v', isVirtual: true, status: 'ACTIVE', cardBrand: 'MASTERCARD', last4Digits: '1111', currency: 'EUR' };
 
 const sandboxProfile = (profile: object) =>
@@ -61,6 +64,19 @@ describe('the ordering list', () => {
     fireEvent.press(continueButton());
     await settle();
     expect(currentRoute(navigation)).toEqual({ name: 'OrderCardForm', params: { brand: 'MASTERCARD', currencyCode: 'EUR' } });
+  });
+
+  it('orders the row chosen: a brand in two currencies gives two cards, and the USD one sends USD', async () => {
+    const recorder = recordRequests();
+    await showList();
+    await press('order-kind-virtual');
+    for (const currency of ['EUR', 'USD']) expect(within(screen.getByTestId(`brand-virtual-MASTERCARD-${currency}`)).getByText(currency)).toBeTruthy();
+    await press('brand-virtual-MASTERCARD-USD');
+    expect(screen.getByTestId('brand-virtual-MASTERCARD-USD').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByTestId('brand-virtual-MASTERCARD-EUR').props.accessibilityState.checked).toBe(false);
+    await press('order-cards-continue');
+    recorder.stop();
+    expect(issues(await recorder.all()).map((request) => request.body)).toEqual([{ isVirtual: true, cardBrand: 'MASTERCARD', currencyCode: 'USD' }]);
   });
 
   it.each([
@@ -129,6 +145,15 @@ describe('the ordering list', () => {
     expect(isDisabled('order-cards-continue')).toBe(false);
   });
 
+  it('says "Something went wrong!" for a refused issue without a message', async () => {
+    await queueAnswer('POST', '/api/prepaid-cards', 500, {});
+    await showList();
+    await press('order-kind-virtual');
+    await press('brand-virtual-MASTERCARD-EUR');
+    await press('order-cards-continue');
+    expect(await screen.findByText('Something went wrong!')).toBeTruthy();
+  });
+
   it.each([
     ['virtual', true, 'HomeTabs'],
     ['physical', false, 'the screen'],
@@ -157,5 +182,25 @@ describe('the ordering list', () => {
     expect(screen.queryByText('ERROR')).toBeNull();
     expect(currentRoute(navigation).name).toBe('the screen');
     expect(store.getState().otpResponse.otpResponse).toBeDefined();
+  });
+
+  it.each([
+    ['issued at once', true],
+    ['issued behind its code', false],
+  ])('keeps Continue off from a card %s until the Cards tab opens', async (_case, atOnce) => {
+    if (atOnce) await queueAnswer('POST', '/api/prepaid-cards', 200, { externalCardId: 'pcard_new' });
+    const recorder = recordRequests();
+    const { store, navigation } = await showList();
+    await press('order-kind-virtual');
+    await press('brand-virtual-MASTERCARD-EUR');
+    await press('order-cards-continue');
+    if (!atOnce) await solveCardChallenge(store);
+    expect(currentRoute(navigation).name).toBe('the screen');
+    expect(isDisabled('order-cards-continue')).toBe(true);
+    await press('order-cards-continue');
+    await act(async () => jest.advanceTimersByTimeAsync(500));
+    recorder.stop();
+    expect(currentRoute(navigation).name).toBe('HomeTabs');
+    expect(issues(await recorder.all())).toHaveLength(1);
   });
 });

@@ -10,24 +10,26 @@ import {
   useGetSupportedCardsQuery,
   useIssuePrepaidCardMutation,
   useLazyGetAllCardsQuery,
+  type SupportedCard,
 } from '@/core/api';
-import { findCurrency } from '@/core/definitions/cards';
-import { getErrorMessage, screenNames } from '@/core/definitions';
+import { screenNames } from '@/core/definitions';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import { useTr } from '@/core/i18n';
 import { clearOtpResponse } from '@/core/store';
+import { useOneAtATime } from '@/features/session/useOneAtATime';
 import { showAlert } from '@/platform/alert';
 import { VirtualCardPicture } from '@/src/assets/img/VirtualCardPicture';
 import { HeaderStepper } from '@/ui/components/HeaderStepper';
 import { CoreButton, CoreFullScreenView } from '@/ui/kit';
 
+import { showCardError } from '../cardError';
 import { ButtonText } from './ButtonText';
 import { AccordionItem } from './AccordionItem';
 import { BrandItem } from './BrandItem';
 import { KindHeader } from './KindHeader';
 import { PhysicalCardPicture } from './PhysicalCardPicture';
 import { hasChallenge, isPending, ISSUE_PURPOSE, markPending, settlePending } from './pendingIssue';
-import { useCardIssuedEnd } from './useCardIssuedEnd';
+import { useCardIssuedEnd, useOrderEnding } from './useCardIssuedEnd';
 
 type Kind = 'physical' | 'virtual';
 
@@ -37,7 +39,8 @@ export function OrderCardsList() {
   const navigation = useNavigation<any>();
   const dispatch = useAppDispatch();
   const [kind, setKind] = useState<Kind>();
-  const [brand, setBrand] = useState<string>();
+  // The row chosen: its brand and its currency.
+  const [choice, setChoice] = useState<SupportedCard>();
   const physicalExpanded = useSharedValue(false);
   const virtualExpanded = useSharedValue(false);
 
@@ -48,13 +51,16 @@ export function OrderCardsList() {
   const [issuePrepaidCard, { isLoading: issuing }] = useIssuePrepaidCardMutation();
   const otpResponse = useAppSelector((state) => state.otpResponse.otpResponse);
   const endOrder = useCardIssuedEnd();
+  const ending = useOrderEnding();
+  const oneAtATime = useOneAtATime();
 
   const hasPhysicalCard = Array.isArray(cards) && cards.some((card) => card?.isVirtual === false);
   const physicalBrands = Array.isArray(supported?.physical) ? supported.physical : [];
   const virtualBrands = Array.isArray(supported?.virtual) ? supported.virtual : [];
   const physicalAvailable = physicalBrands.length > 0;
   const virtualAvailable = virtualBrands.length > 0;
-  const currencyCode = kind && brand ? findCurrency(supported, kind, brand) : undefined;
+  const brand = choice?.brand;
+  const currencyCode = choice?.currencyCode;
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -87,7 +93,7 @@ export function OrderCardsList() {
   }, [otpResponse, dispatch, endOrder]);
 
   const openKind = (chosen: Kind) => {
-    setBrand(undefined);
+    setChoice(undefined);
     setKind((current) => (current === chosen ? undefined : chosen));
     const [opened, closed] = chosen === 'physical' ? [physicalExpanded, virtualExpanded] : [virtualExpanded, physicalExpanded];
     opened.set(!opened.get());
@@ -102,7 +108,7 @@ export function OrderCardsList() {
     }
     const result = await issuePrepaidCard({ isVirtual: true, cardBrand: brand, currencyCode });
     if ('error' in result) {
-      Toast.show({ type: 'error', text1: getErrorMessage(result.error) });
+      showCardError(result.error);
       return;
     }
     if (hasChallenge(result.data)) markPending(ISSUE_PURPOSE);
@@ -110,7 +116,7 @@ export function OrderCardsList() {
   };
 
   const issueCard = () => {
-    if (kind === 'virtual') void issueVirtualCard();
+    if (kind === 'virtual') void oneAtATime(issueVirtualCard);
     else navigation.navigate(screenNames.ORDER_CARD_FORM, { brand, currencyCode });
   };
 
@@ -126,10 +132,9 @@ export function OrderCardsList() {
       {entries.map((entry) => (
         <BrandItem
           key={`${entry.brand}-${entry.currencyCode}`}
-          brand={entry.brand}
-          currencyCode={entry.currencyCode}
-          brandSelection={brand}
-          setBrandSelection={setBrand}
+          entry={entry}
+          brandSelection={choice}
+          setBrandSelection={setChoice}
           testID={`brand-${forKind}-${entry.brand}-${entry.currencyCode}`}
         />
       ))}
@@ -183,7 +188,7 @@ export function OrderCardsList() {
       <View style={styles.bottom}>
         <CoreButton
           standardRed={ready}
-          disabled={!ready || issuing}
+          disabled={!ready || issuing || ending}
           isLoading={issuing}
           fullWidth
           onPress={issueCard}

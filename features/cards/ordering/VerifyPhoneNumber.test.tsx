@@ -5,7 +5,8 @@ import { setOtpResponse } from '@/core/store';
 import { GATEWAY_API, PORTAL_API, PORTAL_URL } from '@/sandbox/config';
 import { DEMO_USER } from '@/sandbox/fixtures/demo';
 
-import { forgetGatewayLogin, queueAnswer, renderCardScreen, sandboxCards, settle, solveCardChallenge } from '../testing/cardsTesting';
+import { currentRoute, forgetGatewayLogin, queueAnswer, renderCardScreen, sandboxCards, settle, solveCardChallenge } from '../testing/cardsTesting';
+import { OrderCardsList } from './OrderCardsList';
 import { VerifyPhoneNumber } from './VerifyPhoneNumber';
 
 afterEach(forgetGatewayLogin);
@@ -63,6 +64,14 @@ describe('the phone check before a virtual card', () => {
     expect(screen.getByText('Phone refused')).toBeTruthy();
   });
 
+  it('says "Something went wrong!" for a refused phone without a message', async () => {
+    await showPhoneCheck();
+    await queueAnswer('POST', '/api/phone', 500, {});
+    fireEvent.changeText(screen.getByTestId('verify-phone-input'), '+4915112345678');
+    await verify();
+    expect(await screen.findByText('Something went wrong!')).toBeTruthy();
+  });
+
   it('issues at once when the phone needs no code, and shows a refused issue in the error line', async () => {
     await showPhoneCheck();
     await queueAnswer('POST', '/api/phone', 200, {});
@@ -80,5 +89,46 @@ describe('the phone check before a virtual card', () => {
     await renderCardScreen(store, VerifyPhoneNumber, PARAMS);
     recorder.stop();
     expect(issues(await recorder.all())).toHaveLength(0);
+  });
+});
+
+describe('"Verify" after the card is issued', () => {
+  const isDisabled = () => screen.getByTestId('verify-phone-button').props.accessibilityState?.disabled === true;
+
+  it('stays off until the Cards tab opens when the card is issued at once', async () => {
+    const { recorder, navigation } = await showPhoneCheck();
+    await queueAnswer('POST', '/api/phone', 200, {});
+    await queueAnswer('POST', '/api/prepaid-cards', 200, { externalCardId: 'pcard_new' });
+    fireEvent.changeText(screen.getByTestId('verify-phone-input'), '+4915112345678');
+    await verify();
+    expect(isDisabled()).toBe(true);
+    await verify();
+    await act(async () => jest.advanceTimersByTimeAsync(500));
+    recorder.stop();
+    expect(currentRoute(navigation).name).toBe('HomeTabs');
+    expect(phoneRequests(await recorder.all())).toHaveLength(1);
+  });
+
+  it('stays off while the ordering list below ends an order issued behind its code', async () => {
+    await sandboxCards({ cards: [] });
+    await sandboxProfile({ phone3dsVerified: false, twoFactorPhone: DEMO_USER.phone });
+    const store = await signedInStore();
+    const { navigation } = await renderCardScreen(store, OrderCardsList, undefined, { screens: { VerifyPhone: VerifyPhoneNumber } });
+    for (const testID of ['order-kind-virtual', 'brand-virtual-MASTERCARD-EUR', 'order-cards-continue']) {
+      fireEvent.press(screen.getByTestId(testID));
+      await settle();
+    }
+    const recorder = recordRequests();
+    await verify();
+    await solveCardChallenge(store);
+    await solveCardChallenge(store);
+    expect(currentRoute(navigation).name).toBe('VerifyPhone');
+    expect(isDisabled()).toBe(true);
+    await verify();
+    await act(async () => jest.advanceTimersByTimeAsync(500));
+    recorder.stop();
+    expect(currentRoute(navigation).name).toBe('HomeTabs');
+    expect(phoneRequests(await recorder.all())).toHaveLength(1);
+    expect(issues(await recorder.all())).toHaveLength(1);
   });
 });

@@ -1,10 +1,9 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { selectMerchantContactPhone, useChangePhoneMutation, useGetCountriesQuery, useGetProfileQuery } from '@/core/api';
-import { challengePurposes, getError, getErrorMessage, validArray } from '@/core/definitions';
+import { challengePurposes, getError, validArray } from '@/core/definitions';
 import { useFormValues, type FieldMap } from '@/core/forms';
 import { useAppDispatch, useAppSelector, useGetDialCodePhone } from '@/core/hooks';
 import { useTr } from '@/core/i18n';
@@ -15,8 +14,10 @@ import { ScreenTitle } from '@/ui/components/ScreenTitle';
 import { CoreButton, CoreError, CoreFullScreenView, CoreInputPhone, CoreLoader, CoreText } from '@/ui/kit';
 import { useThemeColors } from '@/ui/kit/theme';
 
+import { showCardError } from '../cardError';
 import { ButtonText } from './ButtonText';
 import { hasChallenge } from './pendingIssue';
+import { useOrderEnding } from './useCardIssuedEnd';
 import { useIssueOrder } from './useIssueOrder';
 
 type VerifyPhoneParams = { brand: string; currencyCode: string };
@@ -39,6 +40,7 @@ export function VerifyPhoneNumber() {
   const { setValue } = form;
   const [changePhone, { isLoading: phoneLoading }] = useChangePhoneMutation();
   const { issue, endOrder, issueError, isIssuing } = useIssueOrder();
+  const ending = useOrderEnding();
   const otpResponse = useAppSelector((state) => state.otpResponse.otpResponse);
   // Only a phone challenge raised by this screen's own request continues the order.
   const phonePending = useRef(false);
@@ -77,7 +79,7 @@ export function VerifyPhoneNumber() {
       if ('error' in result) {
         const body = getError(result.error);
         if (validArray(body.cause)) form.handleErrors(body);
-        Toast.show({ type: 'error', text1: getErrorMessage(result.error) });
+        showCardError(result.error);
         return;
       }
       if (hasChallenge(result.data)) phonePending.current = true;
@@ -108,7 +110,7 @@ export function VerifyPhoneNumber() {
       </View>
       <View style={styles.bottom}>
         <CoreError message={issueError} />
-        <CoreButton standardRed fullWidth isLoading={phoneLoading || isIssuing} onPress={() => void handleChangePhone()} testID="verify-phone-button">
+        <CoreButton standardRed fullWidth isLoading={phoneLoading || isIssuing} disabled={ending} onPress={() => void handleChangePhone()} testID="verify-phone-button">
           <ButtonText>{t('FRONTEND.BANKING.ONBOARDING.BUTTON.VERIFY', 'Verify')}</ButtonText>
         </CoreButton>
       </View>

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { merchantApi } from '@/core/api';
 import { signedInStore } from '@/core/api/testing';
@@ -31,6 +32,18 @@ describe('the card settings', () => {
     }
     expect(screen.getAllByText(/12,450\.75/)).toHaveLength(2);
     expect(screen.getByText(/150\.00/)).toBeTruthy();
+  });
+
+  it('draw the Mastercard logo upright, as on the card', async () => {
+    await showSettings({ card: PHYSICAL, cardAccount: ACCOUNT });
+    const [mark] = screen.UNSAFE_getAllByProps({ fill: '#EB001B' });
+    const turns: unknown[] = [];
+    for (let node = mark?.parent; node; node = node.parent) {
+      const transform = StyleSheet.flatten(node.props.style)?.transform;
+      if (Array.isArray(transform)) turns.push(...transform.filter((step) => 'rotate' in step));
+    }
+    expect(mark).toBeDefined();
+    expect(turns).toEqual([]);
   });
 
   it('of a virtual card have no "Change PIN", and no balance box while spending from several accounts', async () => {

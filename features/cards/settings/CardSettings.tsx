@@ -23,17 +23,14 @@ import { useTerminateCard } from './useTerminateCard';
 
 type CardSettingsParams = { card: PrepaidCard; cardAccount?: PaymentAccount };
 
-/** The brand logo of the settings box; a brand outside Mastercard and Visa shows UnionPay's. */
+/**
+ * The brand logo of the settings box, drawn upright as on the cards; a brand outside Mastercard and Visa
+ * shows UnionPay's.
+ */
 function SettingsLogo({ card }: { card?: PrepaidCard }) {
   if (card?.isVirtual) return <CloudLogo color="#000000" size={24} />;
-  if (card?.cardBrand === 'MASTERCARD') {
-    return (
-      <View style={styles.turned}>
-        <CardLogos cardBrand="MASTERCARD" />
-      </View>
-    );
-  }
-  return <CardLogos cardBrand={card?.cardBrand === 'VISA' ? 'VISA' : 'UNIONPAY'} />;
+  const brand = card?.cardBrand === 'MASTERCARD' || card?.cardBrand === 'VISA' ? card.cardBrand : 'UNIONPAY';
+  return <CardLogos cardBrand={brand} />;
 }
 
 /** The settings page of one prepaid card: its bank details, balances, spending, statements, PIN and termination. */
@@ -201,7 +198,6 @@ const styles = StyleSheet.create({
   page: { paddingHorizontal: 16, paddingVertical: 16, gap: 16 },
   box: { borderRadius: 12, padding: 16, gap: 8 },
   cardRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  turned: { transform: [{ rotate: '270deg' }] },
   holder: { marginTop: 4 },
   bankRow: { gap: 2 },
   balanceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

@@ -1,8 +1,9 @@
 import Toast from 'react-native-toast-message';
 
 import { useTerminateCardMutation, type PrepaidCardId } from '@/core/api';
-import { getErrorMessage } from '@/core/definitions';
 import { useTr } from '@/core/i18n';
+
+import { showCardError } from '../cardError';
 
 /** Terminates a card once at a time; a refusal is told in a toast, success in a toast and then `onTerminated`. */
 export function useTerminateCard(prepaidCardId: PrepaidCardId, onTerminated: () => void) {
@@ -13,7 +14,7 @@ export function useTerminateCard(prepaidCardId: PrepaidCardId, onTerminated: () 
     if (terminating) return;
     const result = await terminateCard({ prepaidCardId });
     if ('error' in result) {
-      Toast.show({ type: 'error', text1: getErrorMessage(result.error) ?? '' });
+      showCardError(result.error);
       return;
     }
     Toast.show({ type: 'success', text1: t('FRONTEND.CARDS.SETTINGS.TERMINATE_CARD.SUCCESS', 'Your card was successfully terminated') });

@@ -31,6 +31,16 @@ describe('the Cards tab chooses its view by the cards', () => {
     for (const view of ['cards-onboarding', 'cards-creation', 'cards-carousel']) expect(screen.queryByTestId(view)).toBeNull();
     expect(screen.queryByText('Down')).toBeNull();
   });
+
+  it('keeps the last view, without a message, when a later list fails', async () => {
+    const { navigation } = await showTab();
+    await queueAnswer('GET', '/api/prepaid-cards', 500, { message: 'Down', traceId: 't-2' });
+    await act(async () => navigation.navigate('Home'));
+    await act(async () => navigation.goBack());
+    await settle();
+    expect(screen.getByTestId('cards-carousel')).toBeTruthy();
+    expect(screen.queryByText('Down')).toBeNull();
+  });
 });
 
 describe('the loader and the focus', () => {

@@ -37,7 +37,7 @@ const OPENED_ROUTES = [
   screenNames.HOME_TABS,
   screenNames.VERIFY_PHONE,
   screenNames.CHANGE_PIN,
-];
+] as const;
 
 function RouteName({ route }: { route: { name: string; params?: object } }) {
   return <Text>{`route ${route.name}${route.params ? ` ${JSON.stringify(route.params)}` : ''}`}</Text>;
@@ -52,18 +52,34 @@ export const settle = (rounds = 10) =>
 /** The held gateway login belongs to the process: lets it run out before the next test. */
 export const forgetGatewayLogin = () => jest.advanceTimersByTime(GATEWAY_LOGIN_REUSE_MS);
 
-/** Draws the screen; with `settled` false it returns before any answer has arrived. */
-export async function renderCardScreen(store: AppStore, component: ComponentType<any>, params?: object, { settled = true } = {}) {
+type RenderOptions = {
+  /** False: returns before any answer has arrived. */
+  settled?: boolean;
+  /** Real screens for some of the opened routes, in place of their stand-ins. */
+  screens?: Partial<Record<(typeof OPENED_ROUTES)[number], ComponentType<any>>>;
+  /** Opened routes that lie below the screen in the stack, the lowest first. */
+  below?: (typeof OPENED_ROUTES)[number][];
+};
+
+/** Draws the screen, by default once its first answers have arrived. */
+export async function renderCardScreen(
+  store: AppStore,
+  component: ComponentType<any>,
+  params?: object,
+  { settled = true, screens = {}, below = [] }: RenderOptions = {},
+) {
   await textsLoaded();
   const navigation = createNavigationContainerRef<ParamListBase>();
+  const initialState =
+    below.length > 0 ? { index: below.length, routes: [...below.map((name) => ({ name })), { name: SCREEN_UNDER_TEST, params }] } : undefined;
   const view = render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={METRICS}>
-        <NavigationContainer ref={navigation}>
+        <NavigationContainer ref={navigation} initialState={initialState}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name={SCREEN_UNDER_TEST} component={component} initialParams={params} />
             {OPENED_ROUTES.map((name) => (
-              <Stack.Screen key={name} name={name} component={RouteName} />
+              <Stack.Screen key={name} name={name} component={screens[name] ?? RouteName} />
             ))}
           </Stack.Navigator>
         </NavigationContainer>
@@ -74,6 +90,10 @@ export async function renderCardScreen(store: AppStore, component: ComponentType
   if (settled) await settle();
   return { navigation, view };
 }
+
+/** The names of the stack's routes, the lowest first. */
+export const stackRoutes = (navigation: NavigationContainerRefWithCurrent<ParamListBase>) =>
+  (navigation.getRootState()?.routes ?? []).map((route) => (route.name === SCREEN_UNDER_TEST ? 'the screen' : route.name));
 
 /** The route shown now, with its parameters. */
 export const currentRoute = (navigation: NavigationContainerRefWithCurrent<ParamListBase>) => {
