@@ -88,6 +88,18 @@ describe('the accounts carousel', () => {
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
+  it('a pull with an unchanged answer asks for the accounts again and not for the last transactions', async () => {
+    const { recorder } = await showAccounts([account(2), account(3)]);
+    const transactionsBefore = sentTo(await recorder.all(), 'POST', '/merchants/transactions/filter').length;
+    await act(async () => {
+      void screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await advance(300);
+    const requests = await recorder.all();
+    expect(sentTo(requests, 'GET', '/merchants/payment/accounts').length).toBeGreaterThan(1);
+    expect(sentTo(requests, 'POST', '/merchants/transactions/filter')).toHaveLength(transactionsBefore);
+  });
+
   it('never reaches the crash screen with a malformed answer', async () => {
     await showAccounts({});
     expect(screen.getByTestId('accounts-screen')).toBeTruthy();
