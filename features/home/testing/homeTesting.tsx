@@ -21,6 +21,7 @@ const OPENED_ROUTES = [
   screenNames.TRANSACTIONS,
   screenNames.TRANSACTIONS_DETAILS,
   screenNames.TRANSACTIONS_ADD_FILTER,
+  screenNames.DROPDOWN,
   screenNames.DEPOSIT,
   screenNames.EXCHANGE,
   screenNames.SEND,
