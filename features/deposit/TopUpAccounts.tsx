@@ -36,7 +36,6 @@ export function TopUpAccounts({ accounts, selectedId, onSelect }: TopUpAccountsP
             key={account.id}
             accessibilityRole="radio"
             aria-checked={chosen}
-            accessibilityLabel={`${account.currencyCode} ${balance}`}
             onPress={() => onSelect(account)}
             style={[layout.tile, { backgroundColor: chosen ? CHOSEN_TILE : theme.white }]}
             testID={`top-up-source-${account.id}`}
