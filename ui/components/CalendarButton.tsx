@@ -142,7 +142,8 @@ export function CalendarButton({
 
 const styles = StyleSheet.create({
   label: { marginBottom: 6 },
-  field: { height: 50, justifyContent: 'space-between', gap: 10 },
+  // Narrow enough padding for a whole "YYYY-MM-DD" in each of two fields side by side on a small phone.
+  field: { height: 50, justifyContent: 'space-between', gap: 6, paddingHorizontal: 10 },
   text: { flex: 1 },
   turned: { transform: [{ rotate: '180deg' }] },
   turnedQuarter: { transform: [{ rotate: '45deg' }] },
