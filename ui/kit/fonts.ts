@@ -28,7 +28,7 @@ const signFaces: Readonly<Record<string, string>> = Object.freeze({
 export const signFaceOf = (face: unknown): string => (typeof face === 'string' ? signFaces[face] : undefined) ?? signFaces[fontFamily.Display]!;
 
 // The shipped files come from a free family with display weights; the lighter "Book" sits below the regular face.
-// The sign faces are bundled with the app: they are cut to a few signs, so no request goes out for them.
+// The sign faces ship with the app, a few kilobytes each: nothing is fetched from elsewhere for them.
 export const fontFiles = Object.freeze({
   [fontFamily.Display]: RedHatDisplay_400Regular,
   [fontFamily.DisplayBold]: RedHatDisplay_700Bold,
