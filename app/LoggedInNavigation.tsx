@@ -11,11 +11,11 @@ import { RecipientsScreens } from '@/features/payouts/recipients/RecipientsScree
 import { WithdrawalScreens } from '@/features/payouts/WithdrawalScreens';
 import { AccountSettingsScreens } from '@/features/session/settings/AccountSettingsScreens';
 import { ResetPassword } from '@/features/session/signin/ResetPassword';
-import { ArrowLeftIcon } from '@/src/assets/icons';
 import { ScreenTitle } from '@/ui/components';
 import { DropdownScreen } from '@/ui/kit/DropdownScreen';
 import { dropdownTitle } from '@/ui/kit/dropdownPickers';
 import { useThemeColors } from '@/ui/kit/theme';
+import { HeaderBackArrow } from '@/ui/navigation/HeaderBackArrow';
 
 import { HomeTabs } from './HomeTabs';
 import { lazyScreens } from '@/ui/navigation/lazyScreens';
@@ -41,7 +41,7 @@ export default function LoggedInNavigation() {
       <Stack.Navigator
         screenOptions={{
           headerMode: 'screen',
-          headerBackImage: () => <ArrowLeftIcon color={theme.text} />,
+          headerBackImage: () => <HeaderBackArrow color={theme.text} />,
           headerTitleAlign: 'left',
           // A card as tall as the window: in browsers the stack would otherwise let the page grow and scroll the
           // document, which the app's page does not do, and long screens could not be scrolled.

@@ -4,8 +4,8 @@ import { useEffect } from 'react';
 import { useAppSelector } from '@/core/hooks';
 import { LoggedOutScreens } from '@/features/session/LoggedOutScreens';
 import { isPinOnlyForm } from '@/features/session/loggedOutForm';
-import { ArrowLeftIcon } from '@/src/assets/icons';
 import { useThemeColors } from '@/ui/kit/theme';
+import { HeaderBackArrow } from '@/ui/navigation/HeaderBackArrow';
 
 import { prefetchHomeTab } from './HomeTabs';
 
@@ -32,7 +32,7 @@ export function LoggedOutNavigation({ lowSecTokenAvailable }: LoggedOutNavigatio
   }, [pinOnly]);
 
   return (
-    <Stack.Navigator screenOptions={{ headerBackImage: () => <ArrowLeftIcon color={theme.text} /> }}>
+    <Stack.Navigator screenOptions={{ headerBackImage: () => <HeaderBackArrow color={theme.text} /> }}>
       {LoggedOutScreens(pinOnly).map(({ name, component, options }) => (
         <Stack.Screen key={name} name={name} component={component} options={options} />
       ))}

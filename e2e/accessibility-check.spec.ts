@@ -17,3 +17,11 @@ test('low contrast alone does not fail the check', async ({ page: browser }) => 
   await browser.setContent(page('<p style="color:#7A7C80;background:#FFF">Caption</p>'));
   await expectAccessible(browser);
 });
+
+test('the check fails a control whose name leaves out the text it shows, and passes it once the name starts with that text', async ({ page: browser }) => {
+  await browser.setContent(page('<button aria-label="Profile">DD</button>'));
+  expect(await blockingFindings(browser)).toEqual([expect.objectContaining({ rule: 'label-content-name-mismatch', impact: 'serious' })]);
+
+  await browser.setContent(page('<button aria-label="DD, Profile">DD</button>'));
+  await expectAccessible(browser);
+});

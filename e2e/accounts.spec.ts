@@ -19,6 +19,7 @@ test('the accounts carousel opens an account, renames it and opens a new one', a
   await expect(screen.getByTestId('accounts-carousel')).toContainText('Main EUR');
   await expect(screen.getByTestId('accounts-carousel')).not.toContainText('Old francs');
   await page.screenshot({ path: `${SHOTS}/accounts-tab.png` });
+  await expectAccessible(page);
 
   await screen.getByText('Pounds').click();
   await page.screenshot({ path: `${SHOTS}/accounts-pounds.png` });
@@ -26,6 +27,11 @@ test('the accounts carousel opens an account, renames it and opens a new one', a
   const details = page.getByTestId('account-details-screen').filter({ visible: true });
   await expect(details).toContainText('Sort code');
   await page.screenshot({ path: `${SHOTS}/account-details.png` });
+  // The back arrow is drawn 24 points wide; a finger gets 44 × 44 of it.
+  const back = page.getByRole('link').filter({ has: page.getByTestId('header-back-arrow') }).filter({ visible: true });
+  const target = await back.boundingBox();
+  expect(target?.width).toBeGreaterThanOrEqual(44);
+  expect(target?.height).toBeGreaterThanOrEqual(44);
 
   await details.getByTestId('account-details-save').click();
   await expect(details).toContainText("Name must be different than the previous one and can't be empty");
@@ -38,6 +44,8 @@ test('the accounts carousel opens an account, renames it and opens a new one', a
   await page.getByTestId('accounts-add-new').filter({ visible: true }).click();
   await expect(page.getByTestId('add-account-submit').filter({ visible: true })).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/add-account.png` });
+  await settled(page);
+  await expectAccessible(page);
 });
 
 test('a new dollar account is opened from the carousel and joins it', async ({ page }) => {
@@ -46,6 +54,8 @@ test('a new dollar account is opened from the carousel and joins it', async ({ p
   await page.getByTestId('accounts-add-new').filter({ visible: true }).click();
   await page.getByTestId('add-account-currency').filter({ visible: true }).click();
   await expect(page.getByTestId('dropdown-screen')).toBeVisible();
+  await settled(page);
+  await expectAccessible(page);
   await page.getByTestId('dropdown-search').fill('us');
   await page.getByTestId('dropdown-screen').getByText('USD', { exact: true }).first().click();
   await page.getByTestId('add-account-name').filter({ visible: true }).fill('Travel dollars');

@@ -69,6 +69,7 @@ test('a new card: the form, the preview, the gateway body, the 3-D Secure page, 
   await expect(frame(page).getByRole('button', { name: 'Approve' })).toBeVisible();
   await settled(page);
   await page.screenshot({ path: `${SHOT_DIR}/card-web-view.png` });
+  await expectAccessible(page);
   await frame(page).getByRole('button', { name: 'Approve' }).click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.getByTestId('card-payment-web-view')).toHaveCount(0);

@@ -162,6 +162,7 @@ test('the pages without an entry: advanced settings save a switched-off kind, th
   await expect(page.getByText(/deactivated permanently/)).toBeVisible();
   await settled(page);
   await page.screenshot({ path: `${CARD_SHOTS}/replace-card.png` });
+  await expectAccessible(page);
 
   await navigateFrom(page, 'replace-card', 'CardSuccess', { title: 'Your card is on its way' });
   await expect(page.getByText('Your card is on its way')).toBeVisible();

@@ -17,7 +17,7 @@ export async function openSend(page: Page) {
 /** The titles of the Send menu's tiles, top to bottom. */
 export async function tileTitles(page: Page) {
   await page.waitForTimeout(300);
-  return page.locator('[data-testid^="send-tile-"]').evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label')));
+  return page.locator('[data-testid^="send-tile-"]').evaluateAll((tiles) => tiles.map((tile) => tile.querySelector('[dir="auto"]')?.textContent));
 }
 
 /** The sandbox answers the next request to the path with this status and body. */

@@ -67,6 +67,7 @@ test('the quick filters send the account, all accounts and the dates', async ({ 
   await screen(page).getByTestId('filter-from').getByText('From').click();
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/transactions-from-calendar.png` });
+  await expectAccessible(page);
   await page.getByTestId('bottom-sheet').filter({ visible: true }).getByText('10', { exact: true }).first().click();
   await expect.poll(() => bodies.at(-1)?.from).toMatch(/^\d{4}-\d{2}-10$/);
   await settled(page);
@@ -76,6 +77,11 @@ test('the quick filters send the account, all accounts and the dates', async ({ 
   await page.getByTestId('bottom-sheet').filter({ visible: true }).getByText('20', { exact: true }).first().click();
   await expect.poll(() => bodies.at(-1)?.to).toMatch(/^\d{4}-\d{2}-20$/);
   await settled(page);
+  for (const field of ['filter-from', 'filter-to']) {
+    const day = screen(page).getByTestId(field).getByText(/^\d{4}-\d{2}-\d{2}$/);
+    expect(await day.evaluate((text) => text.scrollWidth <= text.clientWidth), `${field} shows its whole day`).toBe(true);
+  }
+  await expectAccessible(page);
   await screen(page).getByTestId('filter-from').getByTestId('calendar-clear').click();
   await expect.poll(() => bodies.at(-1)?.from).toBe('');
   await page.screenshot({ path: `${SHOTS}/transactions-filtered.png` });
@@ -95,9 +101,13 @@ test('the advanced filters narrow the list, show again when reopened, and Clear 
   await expect(filters).toBeVisible();
   await filters.getByTestId('filter-criterion-statuses').getByText('Status').click();
   await filters.getByRole('button', { name: 'Select Status' }).click();
+  await expect(page).toHaveTitle('Zavri – Select Status');
+  await settled(page);
+  await expectAccessible(page);
   await page.getByTestId('dropdown-screen').getByText('Pending').click();
   await filters.getByTestId('filter-criterion-amount').getByText('Amount').click();
-  await filters.getByTestId('filter-input-from-amount').fill('10');
+  await filters.getByTestId('filter-input-from-amount').pressSequentially('1x0');
+  await expect(filters.getByTestId('filter-input-from-amount')).toHaveValue('10');
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/transactions-advanced.png` });
   await expectAccessible(page);
@@ -108,6 +118,7 @@ test('the advanced filters narrow the list, show again when reopened, and Clear 
   await expect(screen(page).getByTestId('transactions-filters-badge').first()).toHaveText('2');
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/transactions-after-filters.png` });
+  await expectAccessible(page);
 
   await screen(page).getByTestId('transactions-filters-button').click();
   await expect(filters.getByRole('button', { name: 'Pending' })).toBeVisible();
@@ -122,6 +133,17 @@ test('the advanced filters narrow the list, show again when reopened, and Clear 
   await expect(screen(page).getByTestId('transactions-filters-badge')).toHaveCount(0);
   await expect.poll(() => bodies.at(-1)).toEqual({ page: 0, size: 20, sort: 'reqTime-desc,id-desc' });
   await expect(screen(page).getByTestId('filter-from')).toContainText('From');
+
+  await screen(page).getByTestId('transactions-filters-button').click();
+  await filters.getByTestId('filter-criterion-amount').getByText('Amount').click();
+  await filters.getByTestId('filter-input-from-amount').fill('2000');
+  await filters.getByTestId('filter-input-to-amount').fill('100');
+  const asked = bodies.length;
+  await filters.getByTestId('filter-apply').click();
+  await expect(filters.getByText('To Amount must not be less than From Amount')).toBeVisible();
+  await settled(page);
+  await expectAccessible(page);
+  expect(bodies).toHaveLength(asked);
 });
 
 test('each detail record shows its rows, and the hash copies and links only to a web explorer', async ({ page, request, context }) => {

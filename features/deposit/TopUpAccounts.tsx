@@ -41,7 +41,6 @@ function TopUpAccountTile({ account, chosen, onSelect }: TileProps) {
     <Pressable
       accessibilityRole="radio"
       aria-checked={chosen}
-      accessibilityLabel={`${account.currencyCode} ${balance}`}
       onPress={() => onSelect(account)}
       style={[layout.tile, { backgroundColor: chosen ? CHOSEN_TILE : theme.white }]}
       testID={`top-up-source-${account.id}`}

@@ -8,6 +8,7 @@ import { recordRequests, signedInStore } from '@/core/api/testing';
 import { PORTAL_API } from '@/sandbox/config';
 import { PENDING_LEGAL_REQUIREMENTS } from '@/sandbox/fixtures/legalRequirements';
 import { sandboxServer } from '@/sandbox/node';
+import { namesWithoutTheirText } from '@/ui/testing/visibleTextNames';
 
 import { Dashboard } from './Dashboard';
 import { advance, control, openedRoute, queueAnswer, renderHomeView, sentTo, settle, textOf } from './testing/homeTesting';
@@ -85,6 +86,13 @@ describe('Home when it is first shown', () => {
     fireEvent.press(screen.getByTestId('home-activity'));
     await settle();
     expect(openedRoute(navigation)?.name).toBe('Activity');
+  });
+
+  it('names every control by the text it shows first: the avatar by the initials, each transaction by its row', async () => {
+    await showHome();
+    expect(screen.getByRole('button', { name: 'DD, Profile' })).toBe(screen.getByTestId('home-avatar'));
+    expect(screen.getAllByTestId(/^transaction-row-/).length).toBeGreaterThan(0);
+    expect(namesWithoutTheirText()).toEqual([]);
   });
 });
 

@@ -50,7 +50,6 @@ function TransactionCardRow(props: TransactionCardProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title.text || undefined}
       onPress={() => navigation.navigate(screenNames.TRANSACTIONS_DETAILS, { transactionId: id })}
       style={[styles.row, { backgroundColor: theme.white }, externalStyles]}
       testID={`transaction-row-${id}`}

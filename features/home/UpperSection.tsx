@@ -10,6 +10,8 @@ import { screenNames } from '@/core/definitions';
 import { useTr } from '@/core/hooks';
 import { MainBackground } from '@/src/assets/img/MainBackground';
 import { InitialsComponent } from '@/ui/components';
+import { initialsOf } from '@/ui/components/initials';
+import { nameShowing } from '@/ui/kit';
 
 import { AccountSection } from './AccountSection';
 import { ActivityDrawing } from './homeDrawings';
@@ -49,7 +51,7 @@ export function UpperSection({ isRefreshing }: { isRefreshing?: boolean }) {
       <View style={styles.topRow}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={t('FRONTEND.PROFILE.TITLE_MOBILE', 'Profile')}
+          accessibilityLabel={nameShowing(initialsOf(merchant?.name), t('FRONTEND.PROFILE.TITLE_MOBILE', 'Profile'))}
           onPress={() => navigation.navigate(screenNames.PROFILE)}
           testID="home-avatar"
         >

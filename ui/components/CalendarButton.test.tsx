@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { Calendar } from 'react-native-calendars';
 import Modal from 'react-native-modal';
@@ -56,15 +56,28 @@ describe('CalendarButton', () => {
     expect(screen.getByText('2026-03-14')).toBeTruthy();
   });
 
-  it('offers the clear mark only after a pick, and a clear falls back to "Select"', async () => {
+  it('offers the clear mark only after a pick, beside the field rather than inside it, and a clear falls back to "Select"', async () => {
     const { clear } = show();
     expect(screen.queryByTestId('calendar-clear')).toBeNull();
     fireEvent.press(screen.getByText('Select'));
     await pick();
+    expect(within(screen.getByRole('button', { name: '2026-03-14' })).queryByTestId('calendar-clear')).toBeNull();
     fireEvent.press(screen.getByTestId('calendar-clear'));
     expect(clear).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Select')).toBeTruthy();
     expect(screen.queryByTestId('calendar-clear')).toBeNull();
+  });
+
+  it('heads the month with a heading between two named buttons that move it by a month', async () => {
+    show({ value: '2026-02-10' });
+    fireEvent.press(screen.getByText('2026-02-10'));
+    await calendar();
+    expect(screen.getByRole('heading', { name: 'Feb 10, 2026' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
+    expect(screen.getByRole('heading', { name: 'Mar 10, 2026' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
+    expect(screen.getByRole('heading', { name: 'Jan 10, 2026' })).toBeTruthy();
   });
 
   it('passes the calendar its limits and starts on the value', async () => {

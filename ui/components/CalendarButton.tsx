@@ -50,6 +50,9 @@ const CALENDAR_THEME = {
   textMonthFontWeight: 'bold',
 } as const;
 
+// The clear mark's place at the field's right end: the mark sits where the chevron sits without it.
+const CLEAR_WIDTH = 34;
+
 const renderArrow = (direction: 'left' | 'right') => (
   <ChevronIcon color={themeColors.calendarArrows} style={direction === 'left' ? styles.turned : undefined} />
 );
@@ -80,15 +83,19 @@ export function CalendarButton({
           {title}
         </CoreText>
       ) : null}
-      <CoreButton
-        onPress={() => setIsOpen(true)}
-        style={[styles.field, { backgroundColor: theme.inputBackground }]}
-        borderless
-      >
-        <CalendarIcon color={theme.midGrey} />
-        <CoreText type="bodyM" color={theme.text} style={styles.text} numberOfLines={1}>
-          {shown}
-        </CoreText>
+      {/* The clear mark is a button of its own beside the field's, not one inside it. */}
+      <View>
+        <CoreButton
+          onPress={() => setIsOpen(true)}
+          style={[styles.field, picked ? styles.roomForClear : null, { backgroundColor: theme.inputBackground }]}
+          borderless
+        >
+          <CalendarIcon color={theme.midGrey} />
+          <CoreText type="bodyM" color={theme.text} style={styles.text} numberOfLines={1}>
+            {shown}
+          </CoreText>
+          {picked ? null : <ChevronIcon color={theme.text} style={styles.down} />}
+        </CoreButton>
         {picked ? (
           <Pressable
             accessibilityRole="button"
@@ -99,13 +106,12 @@ export function CalendarButton({
               setPicked('');
               clear();
             }}
+            style={styles.clear}
           >
             <PlusIcon color={theme.text} style={styles.turnedQuarter} />
           </Pressable>
-        ) : (
-          <ChevronIcon color={theme.text} style={styles.down} />
-        )}
-      </CoreButton>
+        ) : null}
+      </View>
       <CoreError message={error} />
       <ModalComponent
         isOpen={isOpen}
@@ -142,7 +148,10 @@ export function CalendarButton({
 
 const styles = StyleSheet.create({
   label: { marginBottom: 6 },
-  field: { height: 50, justifyContent: 'space-between', gap: 10 },
+  // Narrow enough padding for a whole "YYYY-MM-DD" in each of two fields side by side on a small phone.
+  field: { height: 50, justifyContent: 'space-between', gap: 6, paddingHorizontal: 10 },
+  roomForClear: { paddingRight: CLEAR_WIDTH },
+  clear: { position: 'absolute', top: 0, right: 0, bottom: 0, width: CLEAR_WIDTH, alignItems: 'center', justifyContent: 'center' },
   text: { flex: 1 },
   turned: { transform: [{ rotate: '180deg' }] },
   turnedQuarter: { transform: [{ rotate: '45deg' }] },

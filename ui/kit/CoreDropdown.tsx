@@ -98,9 +98,11 @@ export function CoreDropdown({
   const shown = dropdownShownText(value, items, pickedLabel, displayValue);
 
   // The field is one button, named by its label and choice and described by its error; the text field inside only shows them.
+  // A drawn label or a preview names the button by what it shows: a name of its own would leave out the visible text.
   const fieldId = useId();
   const errorText = !showPreview && error ? capitalizeFirstLetter(error) : undefined;
-  const name = showPreview ? undefined : [typeof label === 'string' ? label : '', shown || placeholder].filter(Boolean).join(', ');
+  const namedByContent = showPreview || (label !== undefined && typeof label !== 'string');
+  const name = namedByContent ? undefined : [label, shown || placeholder].filter(Boolean).join(', ');
 
   return (
     <Pressable

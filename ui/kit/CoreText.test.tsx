@@ -35,6 +35,26 @@ describe('CoreText', () => {
     expect(flat(screen.getByText('Hello')).color).toBe(expected);
   });
 
+  it.each([
+    ['in the face of its type', { type: 'h2' }, 'CurrencySigns-DisplaySemi', fontFamily.DisplaySemiBold],
+    ['in the face its caller gives', { type: 'bodyM', style: { fontFamily: fontFamily.DisplayBold } }, 'CurrencySigns-DisplayBold', fontFamily.DisplayBold],
+  ])('draws the currency signs the typeface lacks in the sign face, %s', (_case, props, signFace, face) => {
+    render(<CoreText {...(props as object)}>{['Total ', '₿0.5 and Ξ2']}</CoreText>);
+    const text = screen.getByText('Total ₿0.5 and Ξ2');
+    expect(flat(text).fontFamily).toBe(face);
+    const signs = text.findAll((node) => (node.type as unknown) === 'Text' && node !== text);
+    expect(signs.map((sign) => [sign.props.children, flat(sign).fontFamily])).toEqual([
+      ['₿', signFace],
+      ['Ξ', signFace],
+    ]);
+  });
+
+  it('draws a text without such signs as one text, the euro sign in the typeface', () => {
+    render(<CoreText>€1,234.50</CoreText>);
+    const text = screen.getByText('€1,234.50');
+    expect(text.findAll((node) => (node.type as unknown) === 'Text' && node !== text)).toEqual([]);
+  });
+
   it('lets the caller style win and leaves an unknown type to the platform face', () => {
     render(
       <CoreText type={'huge' as never} style={{ color: 'red' }}>

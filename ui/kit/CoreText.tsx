@@ -5,6 +5,8 @@ import { CopyIcon } from '@/src/assets/icons';
 
 import { headingOf } from './a11y';
 import { copyChildren } from './copyText';
+import { signRuns } from './currencySigns';
+import { signFaceOf } from './fonts';
 import { textTypes, type TextType } from './textTypes';
 import { useThemeColors } from './theme';
 
@@ -22,6 +24,28 @@ export type CoreTextProps = Omit<TextProps, 'style' | 'children'> & {
 // The heading types are headings of their level; a caller's own role wins.
 const HEADING_LEVELS: Partial<Record<TextType, number>> = { h1: 1, h2: 2, h3: 3 };
 
+/** A text with its currency signs in the sign face of `face`, which has them where the typeface has none. */
+function withSigns(text: string, face: unknown, key?: number): ReactNode {
+  const runs = signRuns(text);
+  if (runs.length === 1) return text;
+  return runs.map((run, index) =>
+    index % 2 === 1 ? (
+      <Text key={`${key ?? ''}-${index}`} style={{ fontFamily: signFaceOf(face) }}>
+        {run}
+      </Text>
+    ) : (
+      run
+    ),
+  );
+}
+
+const drawnChildren = (children: ReactNode, face: unknown): ReactNode =>
+  typeof children === 'string'
+    ? withSigns(children, face)
+    : Array.isArray(children)
+      ? children.map((child, index) => (typeof child === 'string' ? withSigns(child, face, index) : child))
+      : children;
+
 export function CoreText({
   children,
   type = 'bodyRegular',
@@ -36,6 +60,7 @@ export function CoreText({
   const theme = useThemeColors();
   const resolved = color ? color : isLabel ? theme.label : theme.text;
   const textStyle = [{ color: resolved }, textTypes[type]];
+  const drawn = drawnChildren(children, StyleSheet.flatten([textTypes[type], style]).fontFamily);
   const level = HEADING_LEVELS[type];
   const heading = level ? headingOf(level) : null;
   const copy = () => {
@@ -52,7 +77,7 @@ export function CoreText({
           {...(canCopy ? { onLongPress: copy } : null)}
           style={[textStyle, styles.grow]}
         >
-          {children}
+          {drawn}
         </Text>
         <Pressable accessibilityRole="button" accessibilityLabel="copy" onPress={copy} style={styles.copyIcon}>
           <CopyIcon color={resolved} />
@@ -69,7 +94,7 @@ export function CoreText({
       {...(canCopy ? { onLongPress: copy } : null)}
       style={[textStyle, style]}
     >
-      {children}
+      {drawn}
       {required && !canCopy ? '*' : null}
     </Text>
   );

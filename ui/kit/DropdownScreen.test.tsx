@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { screenNames } from '@/core/definitions';
+import { namesWithoutTheirText } from '@/ui/testing/visibleTextNames';
 
 import { CoreDropdown, type CoreDropdownProps } from './CoreDropdown';
 import type { DropdownItem } from './CoreDropdownTypes';
@@ -147,6 +148,17 @@ describe('the dropdown field and its picker screen', () => {
     renderForm({ PreviewComponent: Preview, initial: 'COMPANY', error: 'Required' });
     expect(screen.getByText('preview of COMPANY')).toBeTruthy();
     expect(screen.queryByText('Required')).toBeNull();
+  });
+});
+
+describe('the field\'s accessible name', () => {
+  it.each([
+    ['a text label, by the label and the choice', { label: 'Type', initial: 'COMPANY' }, 'Type, Company Account'],
+    ['a drawn label, by what it draws', { label: <Text>Payment methods</Text>, initial: 'COMPANY' }, undefined],
+  ])('names a field with %s', (_case, props, name) => {
+    renderForm(props);
+    expect(screen.getByTestId('field').props.accessibilityLabel).toBe(name);
+    expect(namesWithoutTheirText()).toEqual([]);
   });
 });
 

@@ -1,3 +1,4 @@
+export { nameShowing } from './accessibleName';
 export { CoreBadge, type BadgeLook, type CoreBadgeProps } from './CoreBadge';
 export { CoreBanner, type CoreBannerProps } from './CoreBanner';
 export { CoreButton, type CoreButtonProps } from './CoreButton';

@@ -30,7 +30,6 @@ export function KindHeader({ title, text, picture, selected, disabled, dimmed, i
     <View style={[styles.header, { backgroundColor: selected ? PALE_PINK : theme.inputBackground }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={title}
         accessibilityState={{ disabled, expanded: selected }}
         disabled={disabled}
         onPress={onPress}

@@ -54,7 +54,6 @@ export function SavedCardsList({ savedCards, setShowCreateNewCard, setSelectedCa
           key={card.id}
           accessibilityRole="radio"
           aria-checked={card.id === selectedCard}
-          accessibilityLabel={`${card.name} ${card.last4Digits}`}
           onPress={() => setSelectedCard(card.id)}
           testID={`saved-card-choice-${card.id}`}
         >

@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { KeyboardAvoidingView } from 'react-native';
 
 import { paymentAccountsApi, type PaymentAccount } from '@/core/api';
 import { recordRequests, signedInStore } from '@/core/api/testing';
@@ -98,6 +99,13 @@ describe('opening a new account', () => {
     await settle();
     expect(screen.getByText('Please select a currency and an account name')).toBeTruthy();
     expect(sentTo(await recorder.all(), 'POST', '/merchants/payment/instrument/account')).toHaveLength(0);
+  });
+
+  it('keeps the fields and Add above the keyboard', async () => {
+    await renderHomeView(await signedInStore(), AddAccount);
+    const avoiding = within(screen.UNSAFE_getByType(KeyboardAvoidingView));
+    expect(avoiding.getByTestId('add-account-name')).toBeTruthy();
+    expect(avoiding.getByTestId('add-account-submit')).toBeTruthy();
   });
 
   it('shows the server message as a toast on every failure', async () => {

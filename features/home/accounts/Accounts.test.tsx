@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { RefreshControl } from 'react-native';
 
@@ -6,6 +6,7 @@ import type { PaymentAccount } from '@/core/api';
 import { recordRequests, signedInStore } from '@/core/api/testing';
 import { PORTAL_API } from '@/sandbox/config';
 import { sandboxServer } from '@/sandbox/node';
+import { namesWithoutTheirText } from '@/ui/testing/visibleTextNames';
 
 import { advance, renderHomeView, sentTo, settle, textOf } from '../testing/homeTesting';
 import { Accounts } from './Accounts';
@@ -40,6 +41,13 @@ describe('the accounts carousel', () => {
     await showAccounts([account(1, { accountStatus: 'INACTIVE', name: 'Closed' }), account(2), account(3)]);
     expect(screen.queryByText('Closed')).toBeNull();
     expect(selectedTiles()).toEqual(['account-card-2']);
+  });
+
+  it('names each tile by what it shows, with its Details button beside it rather than inside', async () => {
+    await showAccounts([account(2, { currencyCode: 'BTC', name: 'Bitcoin', availableBalance: 0.5 })]);
+    expect(within(screen.getByTestId('account-card-2')).queryByTestId('account-details-2')).toBeNull();
+    expect(screen.getByTestId('account-details-2')).toBeOnTheScreen();
+    expect(namesWithoutTheirText()).toEqual([]);
   });
 
   it('selects nothing when every account is inactive', async () => {
@@ -86,6 +94,18 @@ describe('the accounts carousel', () => {
     await advance(300);
     expect(selectedTiles()).toEqual(['account-card-2']);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
+  it('a pull with an unchanged answer asks for the accounts again and not for the last transactions', async () => {
+    const { recorder } = await showAccounts([account(2), account(3)]);
+    const transactionsBefore = sentTo(await recorder.all(), 'POST', '/merchants/transactions/filter').length;
+    await act(async () => {
+      void screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await advance(300);
+    const requests = await recorder.all();
+    expect(sentTo(requests, 'GET', '/merchants/payment/accounts').length).toBeGreaterThan(1);
+    expect(sentTo(requests, 'POST', '/merchants/transactions/filter')).toHaveLength(transactionsBefore);
   });
 
   it('never reaches the crash screen with a malformed answer', async () => {

@@ -113,7 +113,7 @@ export function Accounts() {
       <View style={styles.body}>
         <PaymentButtons horizontal alternative />
         <View style={styles.overview}>
-          {loading ? <CoreAccountLoader /> : <TransactionsOverview id={selectedId} isRefreshing={refreshing} />}
+          {loading ? <CoreAccountLoader /> : <TransactionsOverview id={selectedId} />}
         </View>
       </View>
     </ScrollView>

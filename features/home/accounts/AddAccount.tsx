@@ -57,7 +57,7 @@ export function AddAccount() {
   };
 
   return (
-    <CoreFullScreenView style={styles.screen}>
+    <CoreFullScreenView avoidKeyboard style={styles.screen}>
       <View style={styles.fields}>
         <CurrenciesDropdown
           customCurrencies={codes}
@@ -98,6 +98,6 @@ export function AddAccount() {
 }
 
 const styles = StyleSheet.create({
-  screen: { paddingTop: 32, paddingHorizontal: 16 },
+  screen: { paddingTop: 32 },
   fields: { gap: 16, marginBottom: 24 },
 });

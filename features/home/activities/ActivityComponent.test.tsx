@@ -4,6 +4,8 @@ import type { Activity } from '@/core/api';
 import { signedInStore } from '@/core/api/testing';
 import { screenNames } from '@/core/definitions';
 
+import { namesWithoutTheirText } from '@/ui/testing/visibleTextNames';
+
 import { openedRoute, renderHomeView, settle, textOf } from '../testing/homeTesting';
 import { ActivityComponent } from './ActivityComponent';
 import { activityTypes } from './activityTypes';
@@ -36,6 +38,11 @@ describe('the activity row', () => {
     const { text } = await showRow(activity(type, { AMOUNT: value }));
     expect(text('activity-amount')).toBe(shown);
     expect(screen.getByTestId(`activity-icon-${activityTypes[type]?.icon}`)).toBeOnTheScreen();
+  });
+
+  it('is named by what it shows, its status included', async () => {
+    await showRow(activity('DEPOSIT_PROCESSED', { AMOUNT: '150.5;EUR' }));
+    expect(namesWithoutTheirText()).toEqual([]);
   });
 
   it.each([

@@ -29,7 +29,6 @@ function ActivityRow({ activity }: ActivityComponentProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[title, time, amount].filter(Boolean).join(', ') || undefined}
       onPress={() => handleActivityClick(extractActivityData(activity))}
       style={[styles.row, { backgroundColor: theme.inputBackground }]}
       testID="activity-row"

@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { screenNames } from '@/core/definitions';
 import type { AppStore } from '@/core/store';
 import { PORTAL_API } from '@/sandbox/config';
+import { signRuns } from '@/ui/kit/currencySigns';
 import { control, RouteName, renderScreens, settle, type ScreensNavigation } from '@/ui/testing/renderScreens';
 
 const Stack = createStackNavigator<ParamListBase>();
@@ -21,6 +22,7 @@ const OPENED_ROUTES = [
   screenNames.TRANSACTIONS,
   screenNames.TRANSACTIONS_DETAILS,
   screenNames.TRANSACTIONS_ADD_FILTER,
+  screenNames.DROPDOWN,
   screenNames.DEPOSIT,
   screenNames.EXCHANGE,
   screenNames.SEND,
@@ -76,6 +78,16 @@ export const sentTo = <R extends { method: string; url: string }>(requests: R[],
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
-/** The text a drawn text element shows itself (nested texts not included). */
+// A run of currency signs is a nested text of its own face, and still part of the text it stands in.
+const signRunOf = (part: unknown) => {
+  const children = (part as { props?: { children?: unknown } } | null)?.props?.children;
+  return typeof children === 'string' && signRuns(children)[1] === children ? children : undefined;
+};
+
+/** The text a drawn text element shows itself (nested texts not included, but for its currency signs). */
 export const textOf = (element: { props: { children?: unknown } } | null | undefined) =>
-  [element?.props.children].flat().filter((part) => typeof part === 'string' || typeof part === 'number').join('');
+  [element?.props.children]
+    .flat(2)
+    .map((part) => (typeof part === 'string' || typeof part === 'number' ? part : signRunOf(part)))
+    .filter((part) => part !== undefined)
+    .join('');

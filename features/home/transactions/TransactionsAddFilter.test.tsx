@@ -86,6 +86,38 @@ describe('the criteria', () => {
   });
 });
 
+describe('the amount range', () => {
+  it.each([
+    ['letters and signs', '1a0b', '10'],
+    ['a second point', '12.5.1', '12.51'],
+    ['a comma as the decimal key', '7,25', '7.25'],
+  ])('keeps only what a decimal keypad types: %s', async (_case, typed, kept) => {
+    const { store } = await openFilters();
+    tick('Amount');
+    fireEvent.changeText(screen.getByTestId('filter-input-from-amount'), typed);
+    expect(screen.getByTestId('filter-input-from-amount').props.value).toBe(kept);
+    await apply();
+    expect(store.getState().transactionFilters).toEqual({ fromAmount: kept });
+  });
+
+  it('refuses a To Amount below the From Amount, keeps both, and applies once the range holds', async () => {
+    const { store, navigation } = await openFilters({ accountId: 1001 });
+    tick('Amount');
+    fireEvent.changeText(screen.getByTestId('filter-input-from-amount'), '2000');
+    fireEvent.changeText(screen.getByTestId('filter-input-to-amount'), '100');
+    await apply();
+    expect(screen.getByText('To Amount must not be less than From Amount')).toBeTruthy();
+    expect(store.getState().transactionFilters).toEqual({ accountId: 1001 });
+    expect(openedRoute(navigation)).toBeUndefined();
+    expect(screen.getByTestId('filter-input-from-amount').props.value).toBe('2000');
+
+    fireEvent.changeText(screen.getByTestId('filter-input-to-amount'), '2000');
+    expect(screen.queryByText('To Amount must not be less than From Amount')).toBeNull();
+    await apply();
+    expect(store.getState().transactionFilters).toEqual({ accountId: 1001, fromAmount: '2000', toAmount: '2000' });
+  });
+});
+
 describe('the status picker', () => {
   it('offers six options, none for SCHEDULED alone', () => {
     expect(transactionStatus.getOptions().map((o) => [o.label, o.value])).toEqual([
@@ -96,6 +128,14 @@ describe('the status picker', () => {
       ['Cancelled', 'CANCELLED'],
       ['Failed', 'FAILED'],
     ]);
+  });
+
+  it('opens the picker titled "Select Status"', async () => {
+    const { navigation } = await openFilters();
+    tick('Status');
+    fireEvent.press(screen.getByTestId('filter-input-status'));
+    await settle();
+    expect(openedRoute(navigation)).toMatchObject({ name: 'Dropdown', params: { dropdownName: 'Select Status' } });
   });
 
   it.each([

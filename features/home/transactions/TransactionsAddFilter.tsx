@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useGetSupportedPaymentMethodsQuery } from '@/core/api';
-import { screenNames } from '@/core/definitions';
+import { fixFloat, screenNames, singleValue } from '@/core/definitions';
 import { useAppDispatch, useAppSelector, useTr } from '@/core/hooks';
 import { clearTransactionFiltersAction, saveTransactionFiltersAction } from '@/core/store/transactionFiltersSlice';
 import { CoreButton, CoreCheckBox, CoreDropdown, CoreInput, CoreText, useThemeColors, type DropdownItem, type DropdownValue } from '@/ui/kit';
@@ -25,6 +25,9 @@ const WRITES: Record<Criterion, AdvancedKey[]> = {
 const NUMBER_KEYS = { keyboardType: 'decimal-pad', returnKeyType: 'done' } as const;
 const TEXT_KEYS = { keyboardType: 'default' } as const;
 type KeyboardKeys = typeof NUMBER_KEYS | typeof TEXT_KEYS;
+
+// Amounts as a decimal keypad types them: digits and one point, in browsers too, where the keypad is a keyboard.
+const AMOUNT_KEYS: readonly AdvancedKey[] = ['fromAmount', 'toAmount'];
 
 const filled = (value: unknown) => (Array.isArray(value) ? value.length > 0 : value !== undefined && value !== null && value !== '');
 const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
@@ -49,17 +52,30 @@ export function TransactionsAddFilter() {
     amount: filled(filter.fromAmount) || filled(filter.toAmount),
   }));
 
-  const handleChangeInput = (key: AdvancedKey, value: unknown) => setValues((current) => ({ ...current, [key]: inputValue(key, value) }));
+  const [rangeRefused, setRangeRefused] = useState(false);
+  const handleChangeInput = (key: AdvancedKey, value: unknown) => {
+    const typed = AMOUNT_KEYS.includes(key) ? singleValue({ value, validation: 'float' }) : value;
+    if (AMOUNT_KEYS.includes(key)) setRangeRefused(false);
+    setValues((current) => ({ ...current, [key]: inputValue(key, typed) }));
+  };
 
   const tick = (criterion: Criterion, on: boolean) => {
     setTicked((current) => ({ ...current, [criterion]: on }));
     if (!on) setValues((current) => ({ ...current, ...Object.fromEntries(WRITES[criterion].map((key) => [key, null])) }));
+    if (!on && criterion === 'amount') setRangeRefused(false);
   };
 
   // The list is a tab of the tab navigator below this stack screen: going back to it shows that tab.
   const backToList = () => navigation.popTo(screenNames.HOME_TABS, { screen: screenNames.TRANSACTIONS });
 
   const handleSaveFilters = () => {
+    // A range that ends below its start would list nothing and look like an empty history.
+    const fromAmount = fixFloat(values.fromAmount);
+    const toAmount = fixFloat(values.toAmount);
+    if (fromAmount !== undefined && toAmount !== undefined && toAmount < fromAmount) {
+      setRangeRefused(true);
+      return;
+    }
     const { clear, save } = appliedFilter(filter, values);
     if (clear) dispatch(clearTransactionFiltersAction());
     dispatch(saveTransactionFiltersAction(save));
@@ -79,8 +95,15 @@ export function TransactionsAddFilter() {
     : undefined;
   const chosenMethod = Array.isArray(values.paymentMethods) ? values.paymentMethods[0] : undefined;
 
-  const textInput = (key: AdvancedKey, label: string, testID: string, keyboard: KeyboardKeys = NUMBER_KEYS) => (
-    <CoreInput label={label} value={textOf(values[key])} onChangeText={(text) => handleChangeInput(key, text)} {...keyboard} testID={testID} />
+  const textInput = (key: AdvancedKey, label: string, testID: string, keyboard: KeyboardKeys = NUMBER_KEYS, error?: string) => (
+    <CoreInput
+      label={label}
+      value={textOf(values[key])}
+      onChangeText={(text) => handleChangeInput(key, text)}
+      error={error}
+      {...keyboard}
+      testID={testID}
+    />
   );
   const picker = (key: AdvancedKey, items: DropdownItem[], chosen: { value: DropdownValue; label?: string }, label: string, testID: string) => (
     <CoreDropdown
@@ -90,7 +113,7 @@ export function TransactionsAddFilter() {
       displayValue={chosen.label}
       onChange={(value) => handleChangeInput(key, value)}
       placeholder={label}
-      title={label}
+      dropdownName={label}
       testID={testID}
     />
   );
@@ -120,7 +143,13 @@ export function TransactionsAddFilter() {
           {textInput('fromAmount', t('FRONTEND.TRANSACTIONS.FILTER.FROM_AMOUNT', 'From Amount'), 'filter-input-from-amount')}
         </View>
         <View style={styles.amount}>
-          {textInput('toAmount', t('FRONTEND.TRANSACTIONS.FILTER.TO_AMOUNT', 'To Amount'), 'filter-input-to-amount')}
+          {textInput(
+            'toAmount',
+            t('FRONTEND.TRANSACTIONS.FILTER.TO_AMOUNT', 'To Amount'),
+            'filter-input-to-amount',
+            NUMBER_KEYS,
+            rangeRefused ? t('FRONTEND.TRANSACTIONS.FILTER.AMOUNT_RANGE_ERROR', 'To Amount must not be less than From Amount') : undefined,
+          )}
         </View>
       </View>
     ),

@@ -97,7 +97,6 @@ export function TransactionsFilters({ filter, setFilter, includeFilters, exclude
       {showAdvancedFilters ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={t('FRONTEND.TRANSACTIONS.FILTER.TITLE', 'Filters')}
           onPress={() => navigation.navigate(screenNames.TRANSACTIONS_ADD_FILTER)}
           style={[styles.filters, { backgroundColor: theme.white, width: 120 * scaleWidth, maxHeight: 35 * scaleHeight }]}
           testID="transactions-filters-button"

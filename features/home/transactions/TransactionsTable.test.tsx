@@ -11,6 +11,7 @@ import { CalendarButton } from '@/ui/components';
 import { PORTAL_API } from '@/sandbox/config';
 import { DEMO_USER } from '@/sandbox/fixtures/demo';
 import { sandboxServer } from '@/sandbox/node';
+import { namesWithoutTheirText } from '@/ui/testing/visibleTextNames';
 import { recordTransaction, transactionsOf } from '@/sandbox/state/ledger';
 
 import { advance, control, renderHomeView, sentTo, settle, textOf } from '../testing/homeTesting';
@@ -192,7 +193,7 @@ describe('the filter bar', () => {
     expect(screen.UNSAFE_getAllByType(CalendarButton)[1]?.props.minDate).toBe('2026-02-01');
   });
 
-  it('counts the advanced filters that hold a value in its badge', async () => {
+  it('counts the advanced filters that hold a value in its badge, named with the count it shows', async () => {
     const { store } = await showTable();
     expect(screen.queryByTestId('transactions-filters-badge')).toBeNull();
     act(() => {
@@ -202,6 +203,7 @@ describe('the filter bar', () => {
     });
     await settle();
     expect(screen.getByTestId('transactions-filters-badge')).toHaveTextContent('2');
+    expect(namesWithoutTheirText()).toEqual([]);
   });
 
   it('opens the advanced filters', async () => {

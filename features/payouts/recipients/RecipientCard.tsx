@@ -14,10 +14,9 @@ export function RecipientCard({ recipient }: { recipient: Recipient }) {
   const handleNavigate = () =>
     navigation.navigate(screenNames.RECIPIENT_DETAILS_WRAPPER, { paymentInstrumentId: recipient.paymentInstrumentId });
   return (
-    // The kit's card takes no accessible name or role, so the card is drawn here with both.
+    // The kit's card takes no role, so the card is drawn here with one; what it shows names it.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={recipient.name}
       onPress={handleNavigate}
       android_ripple={{ color: theme.border }}
       style={[layout.card, { borderBottomColor: theme.border }]}

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { recordRequests, signedInStore } from '@/core/api/testing';
@@ -13,7 +13,11 @@ const SUBFLOWS_PATH = '/api/merchants/withdrawals/subflows';
 const ACCOUNTS_PATH = '/api/merchants/withdrawals/accounts';
 const TILE_TITLES = ['Bank Transfer', 'Send to recipient', 'Send to card', 'Zavri User', 'Between Own Accounts', 'Send Crypto', 'PIX'];
 
-const tileTitles = () => screen.queryAllByRole('button').map((tile) => tile.props.accessibilityLabel).filter((label) => TILE_TITLES.includes(label));
+const tileTitles = () =>
+  screen
+    .queryAllByTestId(/^send-tile-/)
+    .map((tile) => [within(tile).queryAllByText(/./)[0]?.props.children].flat().join(''))
+    .filter((title) => TILE_TITLES.includes(title));
 const tile = (subflow: string) => screen.getByTestId(`send-tile-${subflow}`);
 const opacityOf = (subflow: string) => StyleSheet.flatten(tile(subflow).props.style).opacity;
 

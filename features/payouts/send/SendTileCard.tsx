@@ -19,7 +19,6 @@ export function SendTileCard({ tile, dimmed, disabled, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={() => onPress(tile)}
