@@ -108,6 +108,16 @@ describe('SendToCard: the form', () => {
     expect(screen.getByTestId('card-payout-amount')).toHaveTextContent('50 EUR');
   });
 
+  it('writes no card back into the store once the payout has emptied it, when the account list changes behind the confirmation', async () => {
+    const { store } = await openForm();
+    await fillCard();
+    await pressContinue();
+    await pressAndRecord('payout-send', (request) => request.url === `${GATEWAY_API}/v1/card-withdrawals/withdrawal`);
+    expect(selectForm(store.getState(), 'sendToCard')).toEqual({});
+    await relistAccountsUsdFirst(store);
+    expect(JSON.stringify(store.getState().forms)).not.toContain('4000123456789017');
+  });
+
   it('empties its stored form when it closes', async () => {
     const { store, navigation } = await openForm();
     await fillCard();
