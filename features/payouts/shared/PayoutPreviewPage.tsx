@@ -35,7 +35,7 @@ export function PayoutPreviewPage({ preview, source, rows, fee, send, testID, ro
 
   return (
     <View style={[layout.screen, { backgroundColor: PAYOUT_BACKGROUND }]} testID={testID}>
-      <CoreFullScreenView>
+      <CoreFullScreenView avoidKeyboard>
         {/* Focusable so that keyboard users can scroll the rows. */}
         <ScrollView contentContainerStyle={layout.content} focusable>
           <View style={layout.box}>
