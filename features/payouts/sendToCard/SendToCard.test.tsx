@@ -9,6 +9,7 @@ import { DEMO_ACCOUNTS } from '@/sandbox/fixtures/accounts';
 
 import {
   currentRoute,
+  holdPosts,
   pickAccount,
   pressAndRecord,
   relistAccountsUsdFirst,
@@ -115,6 +116,18 @@ describe('SendToCard: the form', () => {
     await pressAndRecord('payout-send', (request) => request.url === `${GATEWAY_API}/v1/card-withdrawals/withdrawal`);
     expect(selectForm(store.getState(), 'sendToCard')).toEqual({});
     await relistAccountsUsdFirst(store);
+    expect(JSON.stringify(store.getState().forms)).not.toContain('4000123456789017');
+  });
+
+  it('keeps no card when it is left while its preview runs', async () => {
+    const { store, navigation } = await openForm();
+    await fillCard();
+    const held = holdPosts(PREVIEW_URL);
+    fireEvent.press(screen.getByTestId('send-to-card-continue'));
+    await settle();
+    await act(async () => navigation.goBack());
+    await held.release();
+    expect(currentRoute(navigation).name).toBe(screenNames.HOME_TABS);
     expect(JSON.stringify(store.getState().forms)).not.toContain('4000123456789017');
   });
 

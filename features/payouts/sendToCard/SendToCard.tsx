@@ -40,12 +40,14 @@ export function SendToCard() {
   }, [accounts, isFocused, setValue]);
 
   // Card data lives only as long as the flow's form.
-  useEffect(
-    () => () => {
+  const closed = useRef(false);
+  useEffect(() => {
+    closed.current = false;
+    return () => {
+      closed.current = true;
       clearStoredForm(SEND_TO_CARD_FORM);
-    },
-    [clearStoredForm],
-  );
+    };
+  }, [clearStoredForm]);
 
   const typeCardNumber = (text: string) => {
     const { number, shown } = splitCardNumber(text);
@@ -69,6 +71,8 @@ export function SendToCard() {
       form.handleErrors(getError(result.error), CARD_CAUSE_FIELDS);
       return;
     }
+    // Left while the preview ran: the card went with the form.
+    if (closed.current) return;
     // The request keeps no copy of a card; the confirmation sends the body that was previewed.
     dispatch(keepCardPreviewArgs({ requestId: request.requestId, args: body }));
     navigation.navigate(screenNames.SEND_TO_CARD_PREVIEW);
