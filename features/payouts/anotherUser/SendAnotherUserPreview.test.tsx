@@ -61,7 +61,7 @@ describe('SendAnotherUserPreview', () => {
     expect(screen.queryByText(/^Final Amount/)).toBeNull();
   });
 
-  it('sends the stored form and leaves a challenge to the challenge modal, releasing Send after 500 ms', async () => {
+  it('sends the previewed body and leaves a challenge to the challenge modal, releasing Send after 500 ms', async () => {
     const store = await previewed();
     const navigation = await openPreview(store);
     const sent = await pressSend(2);

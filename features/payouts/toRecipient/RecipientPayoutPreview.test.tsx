@@ -54,7 +54,7 @@ describe('BankTransferPreview', () => {
     expect(rowTexts()).not.toHaveTextContent(/Reference/);
   });
 
-  it('sends the stored form, leaves the challenge to the modal and releases Send after 500 ms', async () => {
+  it('sends the previewed body, leaves the challenge to the modal and releases Send after 500 ms', async () => {
     const store = await previewed(WIRE);
     const navigation = await openBank(store);
     const sent = await pressSend(2);
