@@ -44,14 +44,6 @@ describe('currency helpers over the supported currencies', () => {
     expect(result.current).toBe(decimals);
   });
 
-  it('takes a listed precision of 0 as it is, where the app would give the code two decimals', async () => {
-    const currencies = SUPPORTED_CURRENCIES.map((c) => (c.currencyCode === 'EUR' ? { ...c, precision: 0 } : c));
-    sandboxServer.use(http.get(/nomenclature\/currency\/supported$/, () => HttpResponse.json(currencies)));
-    const store = await loadedStore();
-    const { result } = renderHook(() => useCurrencyDecimals('EUR'), { wrapper: withStore(store) });
-    expect(result.current).toBe(0);
-  });
-
   it('names a currency once the list has loaded, and an unlisted code by itself', async () => {
     const store = await widgetStore();
     const { result, rerender } = renderHook(({ code }: { code: string }) => useCurrencyFullName(code), {

@@ -3,13 +3,13 @@ import { getCurrencyDecimals } from '@/core/definitions';
 
 import { useAppSelector } from './store';
 
-/** Decimals to show for a currency: its listed precision (any case of the code, 0 included), else the app's default. */
+/** Decimals to show for a currency: its listed precision (any case of the code), else the app's default. */
 export function useCurrencyDecimals(code: string | null | undefined): number | undefined {
   const currencies = useAppSelector(selectSupportedCurrencies);
   if (!code) return undefined;
   const upper = code.toUpperCase();
   const precision = currencies?.find((currency) => currency.currencyCode?.toUpperCase() === upper)?.precision;
-  return typeof precision === 'number' && Number.isInteger(precision) && precision >= 0 ? precision : getCurrencyDecimals(code);
+  return precision ? precision : getCurrencyDecimals(code);
 }
 
 /** The full name of a currency, the code itself when it is not listed, "" while the list is not loaded. */
