@@ -5,6 +5,7 @@ import { DEMO_USER } from '../sandbox/fixtures/demo';
 
 import { control, logIn, settled } from './loggedInSteps';
 import { sheetShown, typeCode } from './secondFactorSteps';
+import { recordPosts } from './payoutSteps';
 import { PORTAL } from './sessionSteps';
 import { expectAccessible } from './support/accessibility';
 
@@ -31,13 +32,8 @@ async function openTopUp(page: Page, amount = '25') {
   await expect(page.getByText('Between Own Accounts')).toBeVisible();
 }
 
-async function expectSuccess(page: Page, shot?: string) {
+async function expectSuccess(page: Page) {
   await expect(page.getByTestId('transfer-success-title')).toHaveText('Successful Transfer');
-  if (shot) {
-    await settled(page);
-    await page.screenshot({ path: `${SHOTS}/${shot}.png` });
-    await expectAccessible(page);
-  }
   await page.getByRole('button', { name: 'Back to home' }).click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
 }
@@ -51,7 +47,7 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${PORTAL}/__sandbox/reset`);
 });
 
-test('a top-up of the card account is confirmed and ends on the success screen', async ({ page }) => {
+test('a top-up of the card account is confirmed, ends on the success screen, and is not sent again from there', async ({ page }) => {
   await openTopUp(page);
   await expect(confirmation(page).getByText('€25.00').first()).toBeVisible();
   await expect(confirmation(page).getByText('Card account')).toBeVisible();
@@ -59,10 +55,23 @@ test('a top-up of the card account is confirmed and ends on the success screen',
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/own-account-confirmation.png` });
   await expectAccessible(page);
-  const sent = page.waitForRequest((r) => r.url().endsWith(TRANSFER));
+  const transfers = recordPosts(page, TRANSFER);
   await continueButton(page).click();
-  expect((await sent).postDataJSON()).toEqual({ amount: '25', destinationAccountId: DEMO_ACCOUNTS.EUR_CARD, sourceAccountId: DEMO_ACCOUNTS.EUR_MAIN });
-  await expectSuccess(page, 'own-account-success');
+  await expect(page.getByTestId('transfer-success-title')).toHaveText('Successful Transfer');
+  expect(transfers).toEqual([{ amount: '25', destinationAccountId: DEMO_ACCOUNTS.EUR_CARD, sourceAccountId: DEMO_ACCOUNTS.EUR_MAIN }]);
+  await settled(page);
+  await page.screenshot({ path: `${SHOTS}/own-account-success.png` });
+  await expectAccessible(page);
+
+  await page.goBack();
+  await expect(confirmation(page)).toBeVisible();
+  await expect(continueButton(page)).toBeDisabled();
+  await settled(page);
+  await page.screenshot({ path: `${SHOTS}/own-account-done.png` });
+  await continueButton(page).click({ force: true });
+  await page.getByTestId('cancel-button').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  expect(transfers).toHaveLength(1);
 });
 
 test('a transfer held for the second factor ends on the success screen once the PIN is given', async ({ page, request }) => {

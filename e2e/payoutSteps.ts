@@ -42,3 +42,12 @@ export async function answerChallenge(page: Page, request: APIRequestContext, sh
   const transaction = pending.filter((challenge) => challenge.purpose === 'TRANSACTION').at(-1);
   await typeCode(page, transaction?.code ?? DEMO_USER.pin);
 }
+
+/** The bodies of the POST requests to the path that the page sends from now on. */
+export function recordPosts(page: Page, path: string) {
+  const bodies: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === path) bodies.push(r.postDataJSON());
+  });
+  return bodies;
+}

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { control, logIn } from './loggedInSteps';
 import { expectAccessible } from './support/accessibility';
-import { answerChallenge, openSend, PAYOUT_SHOTS, pickAccount, queueAnswer, tileTitles } from './payoutSteps';
+import { answerChallenge, openSend, PAYOUT_SHOTS, pickAccount, queueAnswer, recordPosts, tileTitles } from './payoutSteps';
 import { resetSandbox } from './secondFactorSteps';
 
 const ALL_TILES = ['Bank Transfer', 'Send to recipient', 'Send to card', 'Zavri User', 'Between Own Accounts', 'Send Crypto', 'PIX'];
@@ -102,6 +102,45 @@ test('to another user: the amount as typed with a point, the preview, and the se
   await expect(page.getByText('Successful Transfer')).toBeVisible();
   await page.screenshot({ path: `${PAYOUT_SHOTS}/another-user-success.png` });
   await expectAccessible(page);
+
+  // The browser's Back returns to the confirmation of a transfer that is done: it is not sent again.
+  const again = recordPosts(page, '/api/merchants/transfers');
+  await page.goBack();
+  await expect(page.getByTestId('another-user-preview')).toBeVisible();
+  await expect(page.getByTestId('payout-send')).toBeDisabled();
+  await page.screenshot({ path: `${PAYOUT_SHOTS}/another-user-done.png` });
+  await page.getByTestId('payout-send').click({ force: true });
+  await back(page);
+  await expect(page.getByTestId('another-user-screen')).toBeVisible();
+  expect(again).toEqual([]);
+});
+
+test('Send Crypto after a bank transfer form keeps its checks on its own screen', async ({ page }) => {
+  await logIn(page);
+  await openSend(page);
+  await page.getByTestId('send-tile-BANKWIRE').click();
+  const form = page.getByTestId('recipient-payout-form').last();
+  await pickAccount(page, form.getByText('Select account'), 'Main EUR');
+  await form.getByTestId('recipient-picker').click();
+  await page.getByTestId('dropdown-screen').getByText('Hannah Schmidt', { exact: true }).click();
+  await form.getByTestId('amount-input').fill('10');
+  await form.getByTestId('recipient-payout-continue').click();
+  await expect(page.getByTestId('recipient-payout-preview')).toBeVisible();
+  await back(page);
+  await back(page);
+
+  await page.getByTestId('send-tile-CRYPTO').click();
+  const crypto = page.getByTestId('recipient-payout-form').last();
+  await expect(crypto.getByTestId('account-tile-preview')).toContainText('BTC');
+  await crypto.getByTestId('amount-input').fill('0.01');
+  // The bank recipient is not one of the crypto recipients: the check fails on this screen.
+  await crypto.getByTestId('recipient-payout-continue').click();
+  await expect(crypto.getByText('This field is required')).toBeVisible();
+  await page.screenshot({ path: `${PAYOUT_SHOTS}/crypto-after-bank.png` });
+  await crypto.getByTestId('recipient-picker').click();
+  await page.getByTestId('dropdown-screen').getByText('Cold wallet', { exact: true }).click();
+  await crypto.getByTestId('recipient-payout-continue').click();
+  await expect(page.getByTestId('recipient-payout-preview').getByText('Deposit Address')).toBeVisible();
 });
 
 test('between own accounts: the primary account preselected, a warning across currencies, and the confirmation', async ({ page }) => {

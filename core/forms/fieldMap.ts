@@ -3,12 +3,30 @@ import { emptyString, fixFloat, singleValue } from '@/core/definitions';
 import type { FieldMap, FieldValue, FormField } from './types';
 
 /**
- * The screen's field map at its first render: the declared fields with the stored copy's
- * fields laid over them (a stored record replaces the declared one whole), or the stored copy alone.
+ * A declared field as a stored copy brings it back: the declaration's rules (its step route above all,
+ * since forms of different screens share a stored form), with the value and the error entered, and the
+ * decimals set for the value when the declaration gives none.
+ */
+function withEntered(declared: FormField, copy: FormField): FormField {
+  const field: FormField = { ...declared };
+  if ('value' in copy) field.value = copy.value;
+  if ('error' in copy) field.error = copy.error;
+  if (declared.decimals === undefined && copy.decimals !== undefined) field.decimals = copy.decimals;
+  return field;
+}
+
+/**
+ * The screen's field map at its first render: the declared fields, each with what its stored copy
+ * holds of it, then the fields that only the stored copy has; or the stored copy alone.
  */
 export function startFieldMap(declared: FieldMap | null | undefined, stored: FieldMap): FieldMap {
-  if (declared && Object.keys(declared).length > 0) return { ...declared, ...stored };
-  return { ...stored };
+  if (!declared || Object.keys(declared).length === 0) return { ...stored };
+  const map: FieldMap = { ...declared, ...stored };
+  for (const [name, field] of Object.entries(declared)) {
+    const copy = stored[name];
+    if (copy) map[name] = withEntered(field, copy);
+  }
+  return map;
 }
 
 /** A field's value as the screens read it: booleans and numbers as they are, a missing or empty value as "". */

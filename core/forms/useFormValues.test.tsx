@@ -272,14 +272,18 @@ describe('form engine operations', () => {
     expect(result.current.getError('x')).toBeUndefined();
   });
 
-  it('prefers the stored record over the declared one, error and all', () => {
+  it('starts a declared field from its stored copy\'s value and error under the declared rules, its step above all', () => {
     const store = makeStore();
-    const first = renderForm({ x: { required: true } }, FORM, store);
-    act(() => first.result.current.setError('x', 'Required'));
+    const first = renderForm({ x: { required: true, validation: 'float', screenName: STEP_ONE }, kept: { value: 'k' } }, FORM, store);
+    act(() => first.result.current.setValue('x', '12'));
+    act(() => first.result.current.setError('x', 'Too much'));
     first.unmount();
 
-    const { result } = renderForm({ x: { required: true, placeholder: 'Declared' } }, FORM, store);
-    expect(result.current.values.x).toEqual({ required: true, error: 'Required' });
+    const { result } = renderForm({ x: { validation: 'safe-string', placeholder: 'Declared', screenName: STEP_TWO } }, FORM, store);
+    expect(result.current.values).toEqual({
+      x: { validation: 'safe-string', placeholder: 'Declared', screenName: STEP_TWO, value: '12', error: 'Too much' },
+      kept: { value: 'k' },
+    });
   });
 
   it('redefines rules without touching value or error, and without mirroring', () => {

@@ -20,8 +20,13 @@ export {
   cleanForm,
   selectForm,
   selectPreviewData,
+  selectPreviewRequest,
+  keepCardPreviewArgs,
+  previewAwaitsChallenge,
+  previewDone,
   type FormsState,
   type PreviewData,
+  type PreviewRequest,
   type StoredForm,
   type StoredFormField,
 } from './formsSlice';

@@ -1,5 +1,5 @@
 import { challengeSlice, clearChallengeAction, saveChallengeAction, type Challenge } from './challengeSlice';
-import { cleanForm, formsSlice, selectForm, selectPreviewData, updateForm } from './formsSlice';
+import { cleanForm, formsSlice, previewAwaitsChallenge, selectForm, selectPreviewData, selectPreviewRequest, updateForm } from './formsSlice';
 import { otpResponseSlice, setOtpError, setOtpResponse } from './otpResponseSlice';
 import { saveTransactionFiltersAction, transactionFiltersSlice, type TransactionFilter } from './transactionFiltersSlice';
 
@@ -50,6 +50,36 @@ describe('the forms slice', () => {
     expect(selectPreviewData({ forms: previewed })).toEqual(answer);
     expect(selectPreviewData({ forms: previewed })).not.toBe(answer);
     expect(previewed.deposit).toEqual(filled.deposit);
+  });
+});
+
+describe('the preview request kept beside its answer', () => {
+  const answered = (endpointName: string, requestId: string, originalArgs: unknown, payload: unknown = {}) => ({
+    type: 'api/executeMutation/fulfilled',
+    payload,
+    meta: { requestStatus: 'fulfilled', requestId, arg: { endpointName, originalArgs } },
+  });
+  const solved = (id: string, payload: unknown) => answered('solveOtp', `solve-${id}`, { id, otp: '123456' }, payload);
+  const reduce = (...actions: { type: string }[]) =>
+    actions.reduce((state, action) => formsSlice.reducer(state, action), formsSlice.reducer(undefined, { type: 'init' }));
+
+  it('is done once the last step of the challenge that its send waits for is solved, and a new preview starts afresh', () => {
+    const waiting = reduce(
+      answered('withDrawalPreview', 'p1', { amount: 100 }),
+      previewAwaitsChallenge({ requestId: 'p1', challengeId: 'c1' }),
+      solved('other', {}),
+      solved('c1', { challenge: { challengeId: 'c2' } }),
+    );
+    expect(selectPreviewRequest({ forms: waiting })).toEqual({ requestId: 'p1', endpointName: 'withDrawalPreview', args: { amount: 100 }, challengeId: 'c2' });
+    const done = formsSlice.reducer(waiting, solved('c2', { challenge: null }));
+    expect(selectPreviewRequest({ forms: done })?.done).toBe(true);
+    const again = formsSlice.reducer(done, answered('withDrawalPreview', 'p2', { amount: 100 }));
+    expect(selectPreviewRequest({ forms: again })).toEqual({ requestId: 'p2', endpointName: 'withDrawalPreview', args: { amount: 100 } });
+  });
+
+  it('keeps nothing of a sealed card body', () => {
+    const state = reduce(answered('cardsWithdrawalPreview', 'p1', { sealed: true, open: () => undefined }));
+    expect(selectPreviewRequest({ forms: state })).toEqual({ requestId: 'p1', endpointName: 'cardsWithdrawalPreview' });
   });
 });
 

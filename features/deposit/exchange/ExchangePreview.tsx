@@ -2,14 +2,22 @@ import { useNavigation, type NavigationProp, type ParamListBase, type RouteProp 
 import { useEffect, useRef, useState } from 'react';
 
 import { useGetSupportedCurrenciesQuery, useIntraAccountTransferInitMutation, type PaymentAccount } from '@/core/api';
-import { getErrorMessage, screenNames } from '@/core/definitions';
-import { useAppSelector } from '@/core/hooks';
+import { getErrorMessage, pendingChallengeIdOf, screenNames } from '@/core/definitions';
+import { usePreviewToConfirm } from '@/core/hooks/usePreviewToConfirm';
 import { useTr } from '@/core/i18n';
-import { selectPreviewData } from '@/core/store';
 import { LabelValue } from '@/ui/components';
 
 import { ConfirmationLayout } from './ConfirmationLayout';
-import { CHALLENGE_RELEASE_MS, hasChallenge, openHomeTab, previewAmount, previewFee, previewRate, readPreview } from './confirmationRules';
+import {
+  CHALLENGE_RELEASE_MS,
+  hasChallenge,
+  openHomeTab,
+  OWN_TRANSFER_PREVIEWS,
+  previewAmount,
+  previewFee,
+  previewRate,
+  readPreview,
+} from './confirmationRules';
 import { PreviewBox } from './PreviewBox';
 
 export type ExchangePreviewParams = { fromAcc?: PaymentAccount; toAcc?: PaymentAccount; amountFrom?: string };
@@ -19,7 +27,8 @@ export function ExchangePreview({ route }: { route: RouteProp<{ preview: Exchang
   const [t] = useTr();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { fromAcc, toAcc, amountFrom } = route.params ?? {};
-  const preview = readPreview(useAppSelector(selectPreviewData));
+  const confirmed = usePreviewToConfirm(OWN_TRANSFER_PREVIEWS);
+  const preview = readPreview(confirmed.preview);
   const { data: currencies } = useGetSupportedCurrenciesQuery();
   const [transfer, { error }] = useIntraAccountTransferInitMutation();
   const [busy, setBusy] = useState(false);
@@ -29,7 +38,7 @@ export function ExchangePreview({ route }: { route: RouteProp<{ preview: Exchang
   const somethingWrong = t('CHECKOUT.PAYMENT.ERROR_HEADLINE', 'Something went wrong!');
 
   const handleSubmit = async () => {
-    if (busy) return;
+    if (busy || !confirmed.sendable) return;
     setBusy(true);
     // Opened without what the exchange screen hands over (from an address, say): nothing can be sent.
     if (!fromAcc || !toAcc || !amountFrom) {
@@ -40,9 +49,13 @@ export function ExchangePreview({ route }: { route: RouteProp<{ preview: Exchang
     try {
       const answer = await transfer({ amount: amountFrom, destinationAccountId: Number(toAcc.id), sourceAccountId: Number(fromAcc.id) }).unwrap();
       if (hasChallenge(answer)) {
+        const challengeId = pendingChallengeIdOf(answer);
+        if (challengeId !== undefined) confirmed.markAwaitingChallenge(challengeId);
         release.current = setTimeout(() => setBusy(false), CHALLENGE_RELEASE_MS);
         return;
       }
+      // The exchange is never sent again from here, whatever brings the screen back.
+      confirmed.markDone();
       navigation.navigate(screenNames.TRANSFER_SUCCESS, { title: t('FRONTEND.EXCHANGE.SUCCESS', 'Exchange Successful') });
     } catch {
       setBusy(false);
@@ -59,9 +72,9 @@ export function ExchangePreview({ route }: { route: RouteProp<{ preview: Exchang
       error={errorMessage}
       confirmLabel={t('FRONTEND.EXCHANGE.BUTTON_EXCHANGE', 'Exchange')}
       onConfirm={() => void handleSubmit()}
-      confirmLoading={busy}
-      confirmDisabled={false}
-      cancelDisabled={busy}
+      confirmLoading={busy && !confirmed.done}
+      confirmDisabled={!confirmed.sendable}
+      cancelDisabled={busy && !confirmed.done}
       onCancel={() => openHomeTab(navigation)}
       testID="exchange-preview-screen"
     >

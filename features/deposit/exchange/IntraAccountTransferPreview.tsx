@@ -3,14 +3,22 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { useGetPaymentAccountsQuery, useGetSupportedCurrenciesQuery, useIntraAccountTransferInitMutation } from '@/core/api';
-import { getErrorMessage, screenNames } from '@/core/definitions';
-import { useAppSelector } from '@/core/hooks';
+import { getErrorMessage, pendingChallengeIdOf, screenNames } from '@/core/definitions';
+import { usePreviewToConfirm } from '@/core/hooks/usePreviewToConfirm';
 import { useTr } from '@/core/i18n';
-import { selectPreviewData } from '@/core/store';
 import { LabelValue } from '@/ui/components';
 
 import { ConfirmationLayout } from './ConfirmationLayout';
-import { CHALLENGE_RELEASE_MS, hasChallenge, openHomeTab, previewAmount, previewFee, previewRate, readPreview } from './confirmationRules';
+import {
+  CHALLENGE_RELEASE_MS,
+  hasChallenge,
+  openHomeTab,
+  OWN_TRANSFER_PREVIEWS,
+  previewAmount,
+  previewFee,
+  previewRate,
+  readPreview,
+} from './confirmationRules';
 import { PreviewBox } from './PreviewBox';
 
 export type IntraAccountTransferPreviewParams = { fromAcc?: number | string; toAcc?: number | string; amountFrom?: string };
@@ -29,7 +37,8 @@ export function IntraAccountTransferPreview({
   const [t] = useTr();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { fromAcc, toAcc, amountFrom } = route.params ?? {};
-  const preview = readPreview(useAppSelector(selectPreviewData));
+  const confirmed = usePreviewToConfirm(OWN_TRANSFER_PREVIEWS);
+  const preview = readPreview(confirmed.preview);
   const { data: currencies } = useGetSupportedCurrenciesQuery();
   // The tiles look the accounts up in the cache: held here so that it is there when the screen is reached directly.
   useGetPaymentAccountsQuery();
@@ -44,7 +53,7 @@ export function IntraAccountTransferPreview({
   }, [navigation, t]);
 
   const handleDeposit = async () => {
-    if (busy || isLoading) return;
+    if (busy || isLoading || !confirmed.sendable) return;
     setBusy(true);
     try {
       const answer = await transfer({
@@ -53,11 +62,14 @@ export function IntraAccountTransferPreview({
         sourceAccountId: Number(fromAcc),
       }).unwrap();
       if (hasChallenge(answer)) {
+        const challengeId = pendingChallengeIdOf(answer);
+        if (challengeId !== undefined) confirmed.markAwaitingChallenge(challengeId);
         release.current = setTimeout(() => setBusy(false), CHALLENGE_RELEASE_MS);
         return;
       }
-      // Any other success, an empty answer included, means the money has moved.
-      setBusy(false);
+      // Any other success, an empty answer included, means the money has moved: the button stays
+      // busy, and the transfer is never sent again from here, whatever brings the screen back.
+      confirmed.markDone();
       navigation.navigate(screenNames.TRANSFER_SUCCESS, { title: t('FRONTEND.BANK_TRANSFER.STATUS.SUCCESS', 'Successful Transfer') });
     } catch (failure) {
       setBusy(false);
@@ -82,7 +94,7 @@ export function IntraAccountTransferPreview({
       confirmLabel={t('FRONTEND.BANK_TRANSFER.CONTINUE', 'Continue')}
       onConfirm={() => void handleDeposit()}
       confirmLoading={isLoading}
-      confirmDisabled={busy || isLoading}
+      confirmDisabled={busy || isLoading || !confirmed.sendable}
       cancelDisabled={isLoading}
       onCancel={() => openHomeTab(navigation)}
       testID="intra-transfer-preview-screen"

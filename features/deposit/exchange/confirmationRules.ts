@@ -7,6 +7,9 @@ import { formatMoney, getPrecision, getType, screenNames } from '@/core/definiti
 export const openHomeTab = (navigation: NavigationProp<ParamListBase>) =>
   navigation.navigate(screenNames.HOME_TABS, { screen: screenNames.OVERVIEW }, { pop: true });
 
+/** The preview request that both own-account confirmations confirm. */
+export const OWN_TRANSFER_PREVIEWS = ['intraAccountTransferPreview'];
+
 /** The second factor the portal asks for before it moves the money. */
 export const hasChallenge = (answer: unknown) => typeof answer === 'object' && answer !== null && 'challenge' in answer;
 

@@ -183,3 +183,57 @@ describe('Between own accounts', () => {
     expect(navigation.getCurrentRoute()).toMatchObject({ name: screenNames.TRANSFER_SUCCESS, params: { title: 'Successful Transfer' } });
   });
 });
+
+describe('a finished confirmation', () => {
+  const KINDS: [string, Screen, string, string, object][] = [
+    ['between own accounts', 'own', 'Continue', screenNames.INTRA_ACCOUNT_TRANSFER_PREVIEW, OWN_PARAMS],
+    ['of an exchange', 'exchange', 'Exchange', screenNames.EXCHANGE_PREVIEW, EXCHANGE_PARAMS],
+  ];
+
+  async function pressConfirm(name: string) {
+    const sent = recordRequests();
+    fireEvent.press(screen.getByRole('button', { name }));
+    await settle();
+    sent.stop();
+    return (await sent.all()).filter((request) => request.url === `${PORTAL_API}/merchants/intra/account/transfer`);
+  }
+
+  async function expectNothingSent(name: string) {
+    expect(isDisabled(confirmButton())).toBe(true);
+    expect(await pressConfirm(name)).toEqual([]);
+  }
+
+  it.each(KINDS)('%s sends nothing more once done, when shown again or opened anew', async (_case, kind, button, route, params) => {
+    const navigation = await openConfirmation(kind, EXCHANGE_PREVIEW, params);
+    expect(await pressConfirm(button)).toHaveLength(1);
+    expect(navigation.getCurrentRoute()?.name).toBe(screenNames.TRANSFER_SUCCESS);
+
+    await act(async () => navigation.goBack());
+    await settle();
+    await expectNothingSent(button);
+    expect(isDisabled(cancelButton())).toBe(false);
+
+    await act(async () => navigation.reset({ index: 1, routes: [{ name: screenNames.HOME_TABS }, { name: route, params }] }));
+    await settle();
+    await expectNothingSent(button);
+  });
+
+  it('between own accounts sends nothing more once its challenge is solved', async () => {
+    await control('merchant', { profile: { twoFactor: 'SMART_ID' } }, 'PATCH');
+    await control('own-transfer-challenge', {});
+    const navigation = await openConfirmation('own', EXCHANGE_PREVIEW, OWN_PARAMS);
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await settle(600);
+    await typeCode(DEMO_USER.pin);
+    await settle(500);
+    expect(navigation.getCurrentRoute()?.name).toBe(screenNames.TRANSFER_SUCCESS);
+    await act(async () => navigation.goBack());
+    await settle();
+    await expectNothingSent('Continue');
+  });
+
+  it('between own accounts sends nothing without a preview to confirm', async () => {
+    await openConfirmation('own', undefined, OWN_PARAMS);
+    await expectNothingSent('Continue');
+  });
+});

@@ -76,6 +76,7 @@ export function AnotherUser() {
         amountName="amount"
         customAccountChange={(account) => form.setValue('sourceAccountId', account.id)}
         maxAmount={source?.paymentOptions?.[0]?.maxAmount}
+        isEditable={!previewing}
       />
       {knownPayee ? null : (
         <CoreInput
@@ -83,12 +84,14 @@ export function AnotherUser() {
           label={t('FRONTEND.DEPOSIT.PRELIMINARY_PREVIEW.EMAIL', 'Email')}
           keyboardType="email-address"
           autoCapitalize="none"
+          editable={!previewing}
           testID="recipient-email-input"
         />
       )}
       <CoreInput
         {...form.registerInput('reference')}
         label={t('FRONTEND.DEPOSIT.PRELIMINARY_PREVIEW.REFERENCE', 'Reference')}
+        editable={!previewing}
         testID="reference-input"
       />
     </PayoutFormLayout>

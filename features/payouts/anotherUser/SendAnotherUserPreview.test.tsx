@@ -14,13 +14,13 @@ import { SendAnotherUserPreview } from './SendAnotherUserPreview';
 const TRANSFER_PATH = '/api/merchants/transfers';
 const BODY = { amount: '12.5', sourceAccountId: DEMO_ACCOUNTS.EUR_MAIN, recipientEmail: PEER_CUSTOMER.email };
 
-/** A store in which the form holds a transfer and its preview has been answered (with `answer` when given). */
+/** A store in which the form holds a transfer and its preview, sent as the form sends it, has been answered (with `answer` when given). */
 async function previewed(answer?: object, reference = '') {
   const store = await signedInStore();
   const data = Object.fromEntries(Object.entries({ ...BODY, reference }).map(([name, value]) => [name, { value }]));
   store.dispatch(updateForm({ formName: 'anotheruser', data }));
   if (answer) await queueAnswer('POST', `${TRANSFER_PATH}/preview`, 200, answer);
-  await store.dispatch(withdrawalApi.endpoints.sendAnotherUserPreview.initiate({ ...BODY }));
+  await store.dispatch(withdrawalApi.endpoints.sendAnotherUserPreview.initiate({ ...BODY, ...(reference ? { reference } : {}) }));
   return store;
 }
 
@@ -41,10 +41,18 @@ const sendButton = () => screen.getByTestId('payout-send');
 describe('SendAnotherUserPreview', () => {
   it('shows the amounts in the currencies the portal pairs them with, and the detail lines only with a fee', async () => {
     await openPreview(await previewed({ walletAmount: 100, walletCurrency: 'EUR', processingAmount: 98, processingCurrency: 'USD', fee: 2, feeCurrency: 'EUR' }, 'Rent'));
-    expect(screen.getByTestId('preview-amount')).toHaveTextContent('$100');
+    expect(screen.getByTestId('preview-amount')).toHaveTextContent('$100.00');
     expect(screen.getByText('€2')).toBeTruthy();
     expect(screen.getByText('€98')).toBeTruthy();
     expect(screen.getByText('Rent')).toBeTruthy();
+  });
+
+  it('shows and sends what its preview sent, not what the stored form holds since', async () => {
+    const store = await previewed(undefined, 'Rent');
+    store.dispatch(updateForm({ formName: 'anotheruser', data: { amount: { value: '900' }, recipientEmail: { value: 'other@zavri.test' } } }));
+    await openPreview(store);
+    expect(screen.getByText(PEER_CUSTOMER.email)).toBeTruthy();
+    expect((await pressSend(2)).map((request) => request.body)).toEqual([{ ...BODY, reference: 'Rent' }]);
   });
 
   it('shows no detail lines without a fee', async () => {
@@ -53,7 +61,7 @@ describe('SendAnotherUserPreview', () => {
     expect(screen.queryByText(/^Final Amount/)).toBeNull();
   });
 
-  it('sends the stored form and leaves a challenge to the challenge modal, releasing Send after 500 ms', async () => {
+  it('sends the previewed body and leaves a challenge to the challenge modal, releasing Send after 500 ms', async () => {
     const store = await previewed();
     const navigation = await openPreview(store);
     const sent = await pressSend(2);

@@ -7,33 +7,37 @@ import {
   type SendToUserBody,
 } from '@/core/api';
 import { formatMoney, getPrecision, isChallenge } from '@/core/definitions';
+import { usePreviewToConfirm } from '@/core/hooks/usePreviewToConfirm';
 import { useTr } from '@/core/i18n';
 import { AccountDropdownLabel, LabelValue, MiniatureValue } from '@/ui/components';
 import { CoreButton, CoreError, CoreFullScreenView, CoreText } from '@/ui/kit';
 
 import { PAYOUT_BACKGROUND } from '../shared/payoutColors';
-import { useFlowSnapshot } from '../shared/storedForm';
 import { usePayingAccount } from '../shared/usePayingAccount';
 import { usePayoutSend } from '../shared/usePayoutSend';
-import { ANOTHER_USER_FORM } from './anotherUserForm';
 
 const TRANSFER_TAGS: CacheTag[] = ['Balance', 'Transactions', 'TransactionsLast3', 'Accounts', 'UserLimits'];
+const PREVIEW_ENDPOINTS = ['sendAnotherUserPreview'];
 
 /** The confirmation of a transfer to another user: the preview's amounts, the address, and Send. */
 export function SendAnotherUserPreview() {
   const [t] = useTr();
-  const { values, preview } = useFlowSnapshot(ANOTHER_USER_FORM);
+  // The transfer is the very body that the preview sent.
+  const confirmed = usePreviewToConfirm(PREVIEW_ENDPOINTS);
+  const { preview } = confirmed;
+  const body = (confirmed.args ?? {}) as Partial<SendToUserBody>;
   const { data: currencies } = useGetSupportedCurrenciesQuery();
-  const source = usePayingAccount(values.sourceAccountId);
+  const source = usePayingAccount(body.sourceAccountId);
   const [sendTransfer] = useSendAnotherUserInitMutation();
-  const { handleOnSend, isSending, errorMessage } = usePayoutSend({
-    send: () => sendTransfer(values as SendToUserBody),
+  const { handleOnSend, isSending, canSend, errorMessage } = usePayoutSend({
+    confirmed,
+    send: () => sendTransfer(body as SendToUserBody),
     // The request refreshes these itself unless its answer names a challenge, even an empty one.
     staleWhenDone: (answer) => (isChallenge(answer) ? TRANSFER_TAGS : []),
   });
 
-  const money = (amount: unknown, currency: unknown) =>
-    formatMoney({ amount: amount as number, currency: currency as string, decimals: getPrecision(currencies, currency) });
+  const money = (amount: unknown, currency: unknown, always = false) =>
+    formatMoney({ amount: amount as number, currency: currency as string, decimals: getPrecision(currencies, currency), always });
   const hasFee = Number(preview.fee) > 0;
 
   return (
@@ -42,7 +46,7 @@ export function SendAnotherUserPreview() {
         <View style={layout.content}>
           <View style={[layout.box, layout.amountBox]}>
             <CoreText type="h3" testID="preview-amount">
-              {money(preview.walletAmount, preview.processingCurrency)}
+              {money(preview.walletAmount, preview.processingCurrency, true)}
             </CoreText>
             <AccountDropdownLabel acc={source} isPreview />
             {hasFee ? (
@@ -56,13 +60,13 @@ export function SendAnotherUserPreview() {
             ) : null}
           </View>
           <View style={layout.box}>
-            <LabelValue label={t('FRONTEND.DEPOSIT.PRELIMINARY_PREVIEW.EMAIL', 'Email')} value={values.recipientEmail as string} />
-            <LabelValue label={t('FRONTEND.DEPOSIT.PRELIMINARY_PREVIEW.REFERENCE', 'Reference')} value={values.reference as string} />
+            <LabelValue label={t('FRONTEND.DEPOSIT.PRELIMINARY_PREVIEW.EMAIL', 'Email')} value={body.recipientEmail} />
+            <LabelValue label={t('FRONTEND.DEPOSIT.PRELIMINARY_PREVIEW.REFERENCE', 'Reference')} value={body.reference} />
           </View>
         </View>
         <View style={layout.bottom}>
           <CoreError message={errorMessage} />
-          <CoreButton standardRed fullWidth isLoading={isSending} onPress={handleOnSend} testID="payout-send">
+          <CoreButton standardRed fullWidth isLoading={isSending} disabled={!canSend} onPress={handleOnSend} testID="payout-send">
             <CoreText type="bodyM" color="#FFFFFF">
               {t('FRONTEND.BUTTONS.SEND', 'Send')}
             </CoreText>

@@ -118,6 +118,7 @@ export function IntraAccountTransfer() {
         amountName="amount"
         customAccountChange={(account) => onAccountChange(account, 'source')}
         customAmountChange={typeAmount}
+        isEditable={!previewing}
       />
       <AccountDropdown
         required

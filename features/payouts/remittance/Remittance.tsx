@@ -139,6 +139,7 @@ export function Remittance() {
             placeholder="0.00"
             keyboardType="decimal-pad"
             maxLength={50}
+            editable={!lookingUp}
             inputStyles={layout.amountText}
             testID="amount-input"
           />

@@ -17,12 +17,12 @@ const JOANA = DEMO_RECIPIENTS.JOANA_SILVA;
 const PICKED = { amount: '250', currency: 'BRL', country: 'BRA', countryCode: 'BRA', sourceAccountId: DEMO_ACCOUNTS.EUR_MAIN, paymentInstrumentId: JOANA };
 const payout = (destination: number) => ({ amount: '250', currency: 'BRL', destinationPaymentInstrumentId: destination, sourceAccountId: DEMO_ACCOUNTS.EUR_MAIN });
 
-/** A store holding the step's stored form and the preview of the payout. */
-async function previewed(values: Record<string, unknown> = PICKED, answer?: object) {
+/** A store holding the step's stored form and the preview of the payout to the destination. */
+async function previewed(values: Record<string, unknown> = PICKED, answer?: object, destination: number = JOANA) {
   const store = await signedInStore();
   store.dispatch(updateForm({ formName: 'remittance', data: Object.fromEntries(Object.entries(values).map(([k, value]) => [k, { value }])) as never }));
   if (answer) await queueAnswer('POST', '/api/merchants/withdrawals/preview', 200, answer);
-  await store.dispatch(withdrawalApi.endpoints.withDrawalPreviewSubflow.initiate({ data: payout(JOANA), subflow: 'REMITTANCE' }));
+  await store.dispatch(withdrawalApi.endpoints.withDrawalPreviewSubflow.initiate({ data: payout(destination), subflow: 'REMITTANCE' }));
   return store;
 }
 
@@ -50,7 +50,7 @@ describe('RemittancePreview', () => {
     // The headline shows the account's debit in the sent currency, the transfer amount the sent amount in the account's.
     expect(screen.getByTestId('preview-amount')).toHaveTextContent('R$44.70');
     expect(screen.getByText('€2.42')).toBeTruthy();
-    expect(screen.getByText('€250')).toBeTruthy();
+    expect(screen.getByText('€250.00')).toBeTruthy();
     const shown = ['Country', 'Brazil', 'Recipient Name', 'Joana Silva', 'Bank Code', '341', 'Branch Code', '0001', 'Account Number', '123456'];
     for (const text of shown) expect(rows()).toHaveTextContent(new RegExp(text));
     expect(rows()).toHaveTextContent(new RegExp(shown.join('.*')));
@@ -61,7 +61,8 @@ describe('RemittancePreview', () => {
 
   it('shows and pays a recipient made on the step, which the saved list does not hold', async () => {
     const made = { paymentInstrumentId: 9123, name: 'Pedro Alves', type: 'RECIPIENT_BANK_ACCOUNT', bankCode: '237', branchName: 'Centro', bicSwift: 'SBXBBRSPXXX', holderAddress: { countryName: 'Brazil' } };
-    await open(await previewed(), made as Recipient);
+    const answer = { walletAmount: 44.7, walletCurrency: 'EUR', processingAmount: 250, processingCurrency: 'BRL', fee: 2.42, feeCurrency: 'EUR' };
+    await open(await previewed(PICKED, answer, made.paymentInstrumentId), made as Recipient);
     for (const text of ['Pedro Alves', '237', 'branchName', 'Centro', 'SWIFT', 'SBXBBRSPXXX']) expect(rows()).toHaveTextContent(new RegExp(text));
     expect(rows()).not.toHaveTextContent(/Joana Silva/);
     await queueAnswer('POST', SEND_PATH, 200, { transactionId: 1 });
@@ -77,6 +78,14 @@ describe('RemittancePreview', () => {
       `${PORTAL_API}/merchants/withdrawals/recipients?subFlow=REMITTANCE&accountId=${DEMO_ACCOUNTS.EUR_MAIN}&currency=BRL&countryCode=PRT&settlement=false`,
     );
     expect(rows()).not.toHaveTextContent(/Recipient Name/);
+    expect((await pressSend(2)).map((r) => r.body)).toEqual([payout(JOANA)]);
+  });
+
+  it('pays what its preview asked about, not what the stored form holds since', async () => {
+    const store = await previewed();
+    store.dispatch(updateForm({ formName: 'remittance', data: { amount: { value: '9000' }, paymentInstrumentId: { value: 9123 } } as never }));
+    await open(store);
+    expect(rows()).toHaveTextContent(/Joana Silva/);
     expect((await pressSend(2)).map((r) => r.body)).toEqual([payout(JOANA)]);
   });
 

@@ -8,11 +8,12 @@ import {
 } from '@/core/api';
 import { WithdrawalSubFlowEnum } from '@/core/definitions';
 import { useAppDispatch } from '@/core/hooks';
+import { usePreviewToConfirm } from '@/core/hooks/usePreviewToConfirm';
 import { cleanForm } from '@/core/store';
 import { CoreLoader } from '@/ui/kit';
 
 import { PayoutPreviewPage } from '../shared/PayoutPreviewPage';
-import { useFlowSnapshot } from '../shared/storedForm';
+import { useStoredValuesAtOpening } from '../shared/storedForm';
 import { usePayingAccount } from '../shared/usePayingAccount';
 import { payoutDoneStaleTags, usePayoutSend } from '../shared/usePayoutSend';
 import { REMITTANCE_FORM } from './remittanceForm';
@@ -20,6 +21,7 @@ import { REMITTANCE_FORM } from './remittanceForm';
 export type RemittancePreviewParams = { selectedRecipient?: Recipient | null };
 
 const SUBFLOW = WithdrawalSubFlowEnum.REMITTANCE;
+const PREVIEW_ENDPOINTS = ['withDrawalPreviewSubflow'];
 
 /** The recipient's rows, in their order; each label is a key of the label table or shows as it stands. */
 function rowsOf(recipient: Recipient | undefined) {
@@ -43,26 +45,25 @@ export function RemittancePreview() {
   const dispatch = useAppDispatch();
   const { params } = useRoute<RouteProp<{ preview: RemittancePreviewParams }, 'preview'>>();
   const selectedRecipient = params?.selectedRecipient ?? undefined;
-  const { values, preview } = useFlowSnapshot(REMITTANCE_FORM);
-  const source = usePayingAccount(values.sourceAccountId);
+  // The payout is the very body that the preview sent: its amount, currency, account and recipient.
+  const confirmed = usePreviewToConfirm(PREVIEW_ENDPOINTS);
+  const { preview } = confirmed;
+  const body = ((confirmed.args as { data?: RemittanceBody } | undefined)?.data ?? {}) as Partial<RemittanceBody>;
+  const values = useStoredValuesAtOpening(REMITTANCE_FORM);
+  const source = usePayingAccount(body.sourceAccountId);
   const { data: recipients, isFetching } = useRecipientsForSelectedFlowQuery({
     subflow: SUBFLOW,
-    accountId: Number(values.sourceAccountId),
-    currency: String(values.currency ?? ''),
+    accountId: Number(body.sourceAccountId),
+    currency: String(body.currency ?? ''),
     // The recipient's own country when the step copied one, else the destination.
     countryCode: String(values.countryCode ?? values.country ?? ''),
     settlement: false,
   });
-  const recipient = selectedRecipient ?? selectRecipient(Array.isArray(recipients) ? recipients : undefined, values.paymentInstrumentId);
-  const body = {
-    amount: String(values.amount ?? ''),
-    currency: values.currency,
-    destinationPaymentInstrumentId: selectedRecipient ? selectedRecipient.paymentInstrumentId : values.paymentInstrumentId,
-    sourceAccountId: values.sourceAccountId,
-  } as RemittanceBody;
+  const recipient = selectedRecipient ?? selectRecipient(Array.isArray(recipients) ? recipients : undefined, body.destinationPaymentInstrumentId);
   const [sendPayout] = useTransferInitRemittanceMutation();
-  const { handleOnSend, isSending, errorMessage } = usePayoutSend({
-    send: () => sendPayout({ data: body, endpoint: SUBFLOW }),
+  const { handleOnSend, isSending, canSend, errorMessage } = usePayoutSend({
+    confirmed,
+    send: () => sendPayout({ data: body as RemittanceBody, endpoint: SUBFLOW }),
     onDone: () => dispatch(cleanForm({ formName: REMITTANCE_FORM })),
     staleWhenDone: payoutDoneStaleTags,
   });
@@ -74,7 +75,7 @@ export function RemittancePreview() {
       preview={preview}
       source={source}
       rows={rowsOf(recipient)}
-      send={{ errorMessage, isSending, onSend: handleOnSend }}
+      send={{ errorMessage, isSending, canSend, onSend: handleOnSend }}
       testID="remittance-preview"
       rowsTestID="remittance-preview-rows"
     />

@@ -9,6 +9,7 @@ import { DEMO_ACCOUNTS } from '@/sandbox/fixtures/accounts';
 
 import {
   currentRoute,
+  holdPosts,
   pickAccount,
   pressAndRecord,
   relistAccountsUsdFirst,
@@ -106,6 +107,28 @@ describe('SendToCard: the form', () => {
     expect(screen.getByTestId('masked-card-number')).toHaveTextContent('************9017');
     expect(screen.getByText('Exp: 12/29')).toBeTruthy();
     expect(screen.getByTestId('card-payout-amount')).toHaveTextContent('50 EUR');
+  });
+
+  it('writes no card back into the store once the payout has emptied it, when the account list changes behind the confirmation', async () => {
+    const { store } = await openForm();
+    await fillCard();
+    await pressContinue();
+    await pressAndRecord('payout-send', (request) => request.url === `${GATEWAY_API}/v1/card-withdrawals/withdrawal`);
+    expect(selectForm(store.getState(), 'sendToCard')).toEqual({});
+    await relistAccountsUsdFirst(store);
+    expect(JSON.stringify(store.getState().forms)).not.toContain('4000123456789017');
+  });
+
+  it('keeps no card when it is left while its preview runs', async () => {
+    const { store, navigation } = await openForm();
+    await fillCard();
+    const held = holdPosts(PREVIEW_URL);
+    fireEvent.press(screen.getByTestId('send-to-card-continue'));
+    await settle();
+    await act(async () => navigation.goBack());
+    await held.release();
+    expect(currentRoute(navigation).name).toBe(screenNames.HOME_TABS);
+    expect(JSON.stringify(store.getState().forms)).not.toContain('4000123456789017');
   });
 
   it('empties its stored form when it closes', async () => {

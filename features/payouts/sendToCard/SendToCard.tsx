@@ -1,11 +1,13 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useIsFocused, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCardsWithdrawalPreviewMutation, useSubflowAccountsQuery, type CardPayoutBody } from '@/core/api';
 import { getError, getErrorMessage, screenNames, WithdrawalSubFlowEnum } from '@/core/definitions';
 import { useFormValues } from '@/core/forms';
+import { useAppDispatch } from '@/core/hooks';
 import { useTr } from '@/core/i18n';
+import { keepCardPreviewArgs } from '@/core/store';
 import { AccountAmountInput, CardLogos } from '@/ui/components';
 import { CoreInput, CoreText } from '@/ui/kit';
 
@@ -17,6 +19,8 @@ import { cardPayoutBody } from './cardPayoutBody';
 export function SendToCard() {
   const [t] = useTr();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useAppDispatch();
+  const isFocused = useIsFocused();
   const form = useFormValues(SEND_TO_CARD_FIELDS, SEND_TO_CARD_FORM);
   const { data: accounts } = useSubflowAccountsQuery(WithdrawalSubFlowEnum.PAY_TO_CARD);
   const [preview, { isLoading: previewing, error }] = useCardsWithdrawalPreviewMutation();
@@ -24,18 +28,26 @@ export function SendToCard() {
   const [shownExpiry, setShownExpiry] = useState('');
   const { setValue, getValue, clearStoredForm } = form;
 
+  // Every change mirrors the whole form, card included, into the store: a list that changes while the
+  // user is on a later screen (the payout refreshes it) is applied only once the form is shown again,
+  // so that a card emptied from the store by the payout is not written back.
+  const preselectedFrom = useRef<unknown>(undefined);
   useEffect(() => {
+    if (!isFocused || preselectedFrom.current === accounts) return;
+    preselectedFrom.current = accounts;
     const preferred = Array.isArray(accounts) ? accounts.find((a) => a.currencyCode === 'EUR' && a.type === 'PRIMARY') : undefined;
     if (preferred) setValue('sourceAccountId', preferred.id);
-  }, [accounts, setValue]);
+  }, [accounts, isFocused, setValue]);
 
   // Card data lives only as long as the flow's form.
-  useEffect(
-    () => () => {
+  const closed = useRef(false);
+  useEffect(() => {
+    closed.current = false;
+    return () => {
+      closed.current = true;
       clearStoredForm(SEND_TO_CARD_FORM);
-    },
-    [clearStoredForm],
-  );
+    };
+  }, [clearStoredForm]);
 
   const typeCardNumber = (text: string) => {
     const { number, shown } = splitCardNumber(text);
@@ -53,11 +65,16 @@ export function SendToCard() {
   const handlePreview = async () => {
     if (!form.areValid()) return;
     const body: CardPayoutBody = cardPayoutBody({ ...form.prepare(), amount: getValue('amount') });
-    const result = await preview(body);
+    const request = preview(body);
+    const result = await request;
     if ('error' in result && result.error) {
       form.handleErrors(getError(result.error), CARD_CAUSE_FIELDS);
       return;
     }
+    // Left while the preview ran: the card went with the form.
+    if (closed.current) return;
+    // The request keeps no copy of a card; the confirmation sends the body that was previewed.
+    dispatch(keepCardPreviewArgs({ requestId: request.requestId, args: body }));
     navigation.navigate(screenNames.SEND_TO_CARD_PREVIEW);
   };
 
@@ -77,6 +94,7 @@ export function SendToCard() {
         dropdownName="sourceAccountId"
         amountName="amount"
         customAccountChange={(account) => setValue('sourceAccountId', account.id)}
+        isEditable={!previewing}
       />
       <View style={layout.cardTitle}>
         <CoreText type="bodyM">{t('FRONTEND.DEPOSIT.CARD_DETAILS.TITLE', 'Enter your Bank Card details')}</CoreText>
@@ -94,6 +112,7 @@ export function SendToCard() {
         onChangeText={typeCardNumber}
         maxLength={23}
         autoComplete="off"
+        editable={!previewing}
         testID="card-number-input"
       />
       <View style={layout.row}>
@@ -106,6 +125,7 @@ export function SendToCard() {
           onChangeText={handleValueSplit}
           error={form.getError('expiryMonth') ?? form.getError('expiryYear')}
           autoComplete="off"
+          editable={!previewing}
           containerStyles={layout.expiry}
           testID="card-expiry-input"
         />
@@ -113,6 +133,7 @@ export function SendToCard() {
           {...form.registerInput('cardHolderName')}
           label={t('FRONTEND.DEPOSIT.CARD_DETAILS.CARD_HOLDER', 'Name on card')}
           containerStyles={layout.holder}
+          editable={!previewing}
           testID="card-holder-input"
         />
       </View>

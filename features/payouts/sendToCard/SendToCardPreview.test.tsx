@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { cardPaymentsApi, GATEWAY_LOGIN_REUSE_MS, sealBody } from '@/core/api';
 import { probeTags, recordRequests, signedInStore } from '@/core/api/testing';
 import { screenNames } from '@/core/definitions';
-import { clearChallengeAction, selectForm, updateForm, userSoftLogout, type AppStore } from '@/core/store';
+import { cleanForm, clearChallengeAction, keepCardPreviewArgs, selectForm, updateForm, userSoftLogout, type AppStore } from '@/core/store';
 import { GATEWAY_API } from '@/sandbox/config';
 import { DEMO_ACCOUNTS } from '@/sandbox/fixtures/accounts';
 
@@ -19,11 +19,15 @@ const BODY = { amount: '50', sourceAccountId: DEMO_ACCOUNTS.EUR_MAIN, cardDetail
 // The held gateway login belongs to the process: let it run out before the next test.
 afterEach(() => jest.advanceTimersByTime(GATEWAY_LOGIN_REUSE_MS));
 
+/** A store in which the form holds a card payout whose preview has been answered, and handed over as the form does. */
 async function previewed(card = CARD) {
   const store = await signedInStore();
   const values = { amount: '50', sourceAccountId: DEMO_ACCOUNTS.EUR_MAIN, ...card };
   store.dispatch(updateForm({ formName: 'sendToCard', data: Object.fromEntries(Object.entries(values).map(([k, value]) => [k, { value }])) }));
-  await store.dispatch(cardPaymentsApi.endpoints.cardsWithdrawalPreview.initiate(sealBody({ ...BODY, cardDetails: card })));
+  const body = { ...BODY, cardDetails: card };
+  const request = store.dispatch(cardPaymentsApi.endpoints.cardsWithdrawalPreview.initiate(sealBody(body)));
+  await request;
+  store.dispatch(keepCardPreviewArgs({ requestId: request.requestId, args: body }));
   return store;
 }
 
@@ -47,11 +51,19 @@ describe('SendToCardPreview', () => {
   });
 
   it('draws no logo for a card of an unknown brand', async () => {
-    const store = await signedInStore();
-    store.dispatch(updateForm({ formName: 'sendToCard', data: { cardNumber: { value: '9999999999999995' } } }));
-    await openPreview(store);
+    await queueAnswer('POST', '/api/v1/card-withdrawals/preview', 200, { processingCurrency: 'EUR' });
+    await openPreview(await previewed({ ...CARD, cardNumber: '9999999999999995' }));
     expect(screen.getByTestId('masked-card-number')).toHaveTextContent('************9995');
     expect(screen.UNSAFE_getByType(CardLogos).children).toHaveLength(0);
+  });
+
+  it('shows and sends the card its preview sent, not what the stored form holds since', async () => {
+    const store = await previewed();
+    store.dispatch(updateForm({ formName: 'sendToCard', data: { amount: { value: '900' }, cardNumber: { value: '5555555555554444' } } }));
+    await openPreview(store);
+    expect(screen.getByTestId('card-payout-amount')).toHaveTextContent('50 EUR');
+    expect(screen.getByTestId('masked-card-number')).toHaveTextContent('************9017');
+    expect((await pressSend(10)).map((request) => request.body)).toEqual([BODY]);
   });
 
   it('empties the stored form before the challenge, and sends the same card again after the challenge is cancelled', async () => {
@@ -112,9 +124,13 @@ describe('SendToCardPreview', () => {
     expect(await sent.all()).toEqual([]);
   });
 
-  it('a soft logout empties the card form', async () => {
+  it.each([
+    ['a soft logout', userSoftLogout()],
+    ['emptying the card form', cleanForm({ formName: 'sendToCard' })],
+  ])('%s leaves no card in the store, its previewed body included', async (_case, action) => {
     const store = await previewed();
-    store.dispatch(userSoftLogout());
+    store.dispatch(action);
     expect(selectForm(store.getState(), 'sendToCard')).toEqual({});
+    expect(JSON.stringify(store.getState().forms)).not.toContain(CARD.cardNumber);
   });
 });

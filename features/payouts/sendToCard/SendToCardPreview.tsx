@@ -1,33 +1,39 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useCardsWithdrawalInitMutation } from '@/core/api';
+import { useCardsWithdrawalInitMutation, type CardPayoutBody } from '@/core/api';
 import { cardBrandsRegex } from '@/core/definitions';
 import { useAppDispatch } from '@/core/hooks';
+import { usePreviewToConfirm } from '@/core/hooks/usePreviewToConfirm';
 import { useTr } from '@/core/i18n';
 import { cleanForm } from '@/core/store';
 import { CardLogos } from '@/ui/components';
 import { CoreFullScreenView, CoreText } from '@/ui/kit';
 
 import { PAYOUT_BACKGROUND } from '../shared/payoutColors';
-import { useFlowSnapshot } from '../shared/storedForm';
 import { PayoutConfirmButtons } from '../shared/PayoutConfirmButtons';
 import { payoutDoneStaleTags, usePayoutSend } from '../shared/usePayoutSend';
 import { maskCardNumber, SEND_TO_CARD_FORM } from './cardEntry';
-import { cardPayoutBody } from './cardPayoutBody';
+
+const PREVIEW_ENDPOINTS = ['cardsWithdrawalPreview'];
 
 /** The confirmation of a payout to a bank card: the amount, the masked card, and Send. */
 export function SendToCardPreview() {
   const [t] = useTr();
   const dispatch = useAppDispatch();
-  // Held for the life of this screen, so that a Send after a cancelled challenge sends the same card.
-  const { values, preview } = useFlowSnapshot(SEND_TO_CARD_FORM);
+  // The body the preview sent, held for the life of this screen, so that a Send after a cancelled
+  // challenge sends the same card although the stored copies of it are emptied once answered.
+  const confirmed = usePreviewToConfirm(PREVIEW_ENDPOINTS);
+  const { preview } = confirmed;
+  const body = confirmed.args as CardPayoutBody | undefined;
+  const card: Partial<CardPayoutBody['cardDetails']> = body?.cardDetails ?? {};
   const [sendPayout] = useCardsWithdrawalInitMutation();
-  const { handleOnSend, isSending, errorMessage } = usePayoutSend({
-    send: () => sendPayout(cardPayoutBody(values)),
+  const { handleOnSend, isSending, canSend, errorMessage } = usePayoutSend({
+    confirmed,
+    send: () => sendPayout(body as CardPayoutBody),
     onAnswered: () => dispatch(cleanForm({ formName: SEND_TO_CARD_FORM })),
     staleWhenDone: payoutDoneStaleTags,
   });
-  const cardNumber = typeof values.cardNumber === 'string' ? values.cardNumber : '';
+  const cardNumber = typeof card.cardNumber === 'string' ? card.cardNumber : '';
 
   return (
     <View style={[layout.screen, { backgroundColor: PAYOUT_BACKGROUND }]} testID="send-to-card-preview">
@@ -37,7 +43,7 @@ export function SendToCardPreview() {
             <CoreText type="bodyS" style={layout.faint}>
               {t('FRONTEND.WITHDRAW.SEND_CRYPTO.PREVIEW.FINAL_AMOUNT', 'Final amount')}
             </CoreText>
-            <CoreText type="h3" testID="card-payout-amount">{`${String(values.amount ?? '')} ${preview.processingCurrency ?? ''}`}</CoreText>
+            <CoreText type="h3" testID="card-payout-amount">{`${String(body?.amount ?? '')} ${String(preview.processingCurrency ?? '')}`}</CoreText>
           </View>
           <View style={layout.block}>
             <CoreText type="bodyS" style={layout.faint}>
@@ -48,11 +54,11 @@ export function SendToCardPreview() {
               <CoreText type="bodyM" testID="masked-card-number">
                 {maskCardNumber(cardNumber)}
               </CoreText>
-              <CoreText type="bodyS">{`Exp: ${String(values.expiryMonth ?? '')}/${String(values.expiryYear ?? '')}`}</CoreText>
+              <CoreText type="bodyS">{`Exp: ${card.expiryMonth ?? ''}/${card.expiryYear ?? ''}`}</CoreText>
             </View>
           </View>
         </View>
-        <PayoutConfirmButtons errorMessage={errorMessage} isSending={isSending} onSend={handleOnSend} />
+        <PayoutConfirmButtons errorMessage={errorMessage} isSending={isSending} canSend={canSend} onSend={handleOnSend} />
       </CoreFullScreenView>
     </View>
   );

@@ -5,16 +5,19 @@ import { screenNames } from '@/core/definitions';
 import { useTr } from '@/core/i18n';
 import { CoreButton, CoreError, CoreText } from '@/ui/kit';
 
-type Props = { errorMessage?: string; isSending: boolean; onSend: () => void };
+type Props = { errorMessage?: string; isSending: boolean; canSend: boolean; onSend: () => void };
 
-/** The foot of a payout confirmation: the failure of the last Send, Send itself, and Cancel back to the Home tab. */
-export function PayoutConfirmButtons({ errorMessage, isSending, onSend }: Props) {
+/**
+ * The foot of a payout confirmation: the failure of the last Send, Send itself (disabled when there is
+ * no preview to send, or it has been sent), and Cancel back to the Home tab.
+ */
+export function PayoutConfirmButtons({ errorMessage, isSending, canSend, onSend }: Props) {
   const [t] = useTr();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (
     <View style={layout.bottom}>
       <CoreError message={errorMessage} />
-      <CoreButton standardRed fullWidth isLoading={isSending} onPress={onSend} testID="payout-send">
+      <CoreButton standardRed fullWidth isLoading={isSending} disabled={!canSend} onPress={onSend} testID="payout-send">
         <CoreText type="bodyM" color="#FFFFFF">
           {t('FRONTEND.TRANSFER.PREVIEW.BUTTON_SEND', 'Send')}
         </CoreText>

@@ -19,12 +19,19 @@ export type PayoutFormLayoutProps = {
   overlay?: ReactNode;
 };
 
-/** The page of a payout form: its fields, then its failure and the button that leads on, clear of the keyboard. */
+/**
+ * The page of a payout form: its fields, then its failure and the button that leads on, clear of the keyboard.
+ * While the button's request runs the fields take no touch, so that nothing changes under it (the forms
+ * also make their text inputs read-only meanwhile).
+ */
 export function PayoutFormLayout({ testID, children, error, action, fieldGap = 16, overlay }: PayoutFormLayoutProps) {
   return (
     <View style={[layout.screen, { backgroundColor: PAYOUT_BACKGROUND }]} testID={testID}>
       <CoreFullScreenView avoidKeyboard>
-        <ScrollView contentContainerStyle={[layout.fields, { gap: fieldGap }]} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          contentContainerStyle={[layout.fields, { gap: fieldGap }, action.loading ? layout.locked : null]}
+          keyboardShouldPersistTaps="handled"
+        >
           {children}
         </ScrollView>
         <View style={layout.bottom}>
@@ -44,5 +51,6 @@ export function PayoutFormLayout({ testID, children, error, action, fieldGap = 1
 const layout = StyleSheet.create({
   screen: { flex: 1 },
   fields: { paddingTop: 16 },
+  locked: { pointerEvents: 'none' },
   bottom: { gap: 8 },
 });

@@ -17,7 +17,7 @@ type Props = {
   rows: PreviewRow[];
   /** The fee as shown; by default the preview's fee in its currency. */
   fee?: string;
-  send: { errorMessage?: string; isSending: boolean; onSend: () => void };
+  send: { errorMessage?: string; isSending: boolean; canSend: boolean; onSend: () => void };
   testID: string;
   rowsTestID: string;
 };
@@ -29,12 +29,13 @@ type Props = {
 export function PayoutPreviewPage({ preview, source, rows, fee, send, testID, rowsTestID }: Props) {
   const [t] = useTr();
   const { data: currencies } = useGetSupportedCurrenciesQuery();
+  // Every amount with all the decimals of its currency: "€252.00" above "€250.50".
   const money = (amount: unknown, currency: unknown) =>
-    formatMoney({ amount: amount as number, currency: currency as string, decimals: getPrecision(currencies, currency) });
+    formatMoney({ amount: amount as number, currency: currency as string, decimals: getPrecision(currencies, currency), always: true });
 
   return (
     <View style={[layout.screen, { backgroundColor: PAYOUT_BACKGROUND }]} testID={testID}>
-      <CoreFullScreenView>
+      <CoreFullScreenView avoidKeyboard>
         {/* Focusable so that keyboard users can scroll the rows. */}
         <ScrollView contentContainerStyle={layout.content} focusable>
           <View style={layout.box}>

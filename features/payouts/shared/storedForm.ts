@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { useStore } from 'react-redux';
 
-import type { PreviewData } from '@/core/api';
-import { selectForm, selectPreviewData, type RootState, type StoredForm } from '@/core/store';
+import { selectForm, type RootState, type StoredForm } from '@/core/store';
 
 const isBlank = (value: unknown) => value === undefined || value === null || String(value).trim() === '';
 
-/** The values of a stored form that a request sends: every field with a value that is not blank. */
+/** The values of a stored form: every field with a value that is not blank. */
 export function storedValues(form: StoredForm): Record<string, unknown> {
   return Object.fromEntries(
     Object.entries(form)
@@ -15,12 +14,9 @@ export function storedValues(form: StoredForm): Record<string, unknown> {
   );
 }
 
-/** A confirmation's view of its flow: the stored form's values and the preview, as they were when it opened. */
-export function useFlowSnapshot(formName: string) {
+/** The values of a stored form as they were when the screen opened. */
+export function useStoredValuesAtOpening(formName: string) {
   const store = useStore<RootState>();
-  const [snapshot] = useState(() => {
-    const state = store.getState();
-    return { values: storedValues(selectForm(state, formName)), preview: (selectPreviewData(state) ?? {}) as PreviewData };
-  });
-  return snapshot;
+  const [values] = useState(() => storedValues(selectForm(store.getState(), formName)));
+  return values;
 }

@@ -2,11 +2,12 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useEffect, useRef, useState } from 'react';
 
 import { api, type CacheTag } from '@/core/api';
-import { screenNames, tagsAfterSolve } from '@/core/definitions';
+import { pendingChallengeIdOf, screenNames, tagsAfterSolve, validError } from '@/core/definitions';
 import { useAppDispatch } from '@/core/hooks';
+import type { PreviewToConfirm } from '@/core/hooks/usePreviewToConfirm';
 import { useTr } from '@/core/i18n';
 
-import { holdsPendingChallenge, payoutFailureMessage } from './payoutAnswer';
+import { payoutFailureMessage } from './payoutAnswer';
 
 /** A confirmation waits this long after a challenge before it releases its button to the challenge modal. */
 export const CHALLENGE_RELEASE_MS = 500;
@@ -17,6 +18,8 @@ export const payoutDoneStaleTags = () => tagsAfterSolve('TRANSACTION', false);
 type SendResult = { data?: unknown; error?: unknown };
 
 type Options = {
+  /** The preview being confirmed: Send sends only one not yet sent to the end. */
+  confirmed: PreviewToConfirm;
   /** Sends the payout; resolves with the request's outcome, never rejects. */
   send: () => PromiseLike<SendResult>;
   /** Runs once the request has been answered successfully, before the outcome is acted on. */
@@ -28,10 +31,11 @@ type Options = {
 };
 
 /**
- * The Send of a payout confirmation: one request at a time; a challenge is left to the challenge
- * modal, anything else successful opens "Transfer Success"; a failure is kept for the error line.
+ * The Send of a payout confirmation: one request at a time, and none once the preview has been
+ * sent to the end; a challenge is left to the challenge modal, anything else successful opens
+ * "Transfer Success" and keeps Send busy, since the screen is left; a failure is kept for the error line.
  */
-export function usePayoutSend({ send, onAnswered, onDone, staleWhenDone }: Options) {
+export function usePayoutSend({ confirmed, send, onAnswered, onDone, staleWhenDone }: Options) {
   const [t] = useTr();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -48,27 +52,37 @@ export function usePayoutSend({ send, onAnswered, onDone, staleWhenDone }: Optio
   };
 
   const handleOnSend = async () => {
-    if (running.current) return;
+    if (running.current || !confirmed.sendable) return;
     running.current = true;
     setIsSending(true);
     setFailure(undefined);
     const result = await send();
     if (result.error) {
       setFailure(result.error);
+      // Without the server's own account of it, the payout may have gone out: what shows it must not be stale.
+      if (!validError(result.error)) dispatch(api.util.invalidateTags([...payoutDoneStaleTags()]));
       finish();
       return;
     }
     onAnswered?.();
-    if (holdsPendingChallenge(result.data)) {
+    const challengeId = pendingChallengeIdOf(result.data);
+    if (challengeId !== undefined) {
+      confirmed.markAwaitingChallenge(challengeId);
       release.current = setTimeout(finish, CHALLENGE_RELEASE_MS);
       return;
     }
+    confirmed.markDone();
     onDone?.();
     const stale = staleWhenDone?.(result.data) ?? [];
     if (stale.length > 0) dispatch(api.util.invalidateTags([...stale]));
-    finish();
     navigation.navigate(screenNames.TRANSFER_SUCCESS, { title: t('FRONTEND.BANK_TRANSFER.STATUS.SUCCESS', 'Successful Transfer') });
   };
 
-  return { handleOnSend, isSending, errorMessage: payoutFailureMessage(failure) };
+  return {
+    handleOnSend,
+    /** Send shows its spinner only while a send runs; a finished one leaves it disabled. */
+    isSending: isSending && !confirmed.done,
+    canSend: confirmed.sendable,
+    errorMessage: payoutFailureMessage(failure),
+  };
 }

@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { http } from 'msw';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -19,6 +20,7 @@ import { screenNames } from '@/core/definitions';
 import { textsLoaded } from '@/ui/testing/textsLoaded';
 import { selectForm, type AppStore } from '@/core/store';
 import { PORTAL_URL } from '@/sandbox/config';
+import { sandboxServer } from '@/sandbox/node';
 import { DEMO_ACCOUNTS } from '@/sandbox/fixtures/accounts';
 import { toastConfig } from '@/ui/components/toastConfig';
 import { DropdownScreen } from '@/ui/kit/DropdownScreen';
@@ -131,6 +133,29 @@ export async function pressAndRecord(testID: string, kept: (request: { url: stri
   await settle(20);
   sent.stop();
   return (await sent.all()).filter(kept);
+}
+
+/**
+ * Holds every POST to the address until `release`, then lets the sandbox answer it as usual: a
+ * request that is still running while the test acts.
+ */
+export function holdPosts(url: string) {
+  let open: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  sandboxServer.use(
+    http.post(url, async () => {
+      await released;
+      return undefined;
+    }),
+  );
+  return {
+    release: async () => {
+      open();
+      await settle(20);
+    },
+  };
 }
 
 /** Sends a control request to the sandbox. */

@@ -152,6 +152,30 @@ describe('CryptoTransfer and PixTransfer', () => {
     expect(sent.map((r) => r.body)).toEqual([{ amount: 0.01, destinationPaymentInstrumentId: 506, sourceAccountId: DEMO_ACCOUNTS.BTC }]);
   });
 
+  /** What a bank form leaves in the shared stored form: its fields, each with the bank form's step. */
+  const LEFT_BY_BANK = {
+    amount: { required: true, validation: 'float', screenName: screenNames.BANK_TRANSFER, value: '10' },
+    destinationPaymentInstrumentId: { required: true, screenName: screenNames.BANK_TRANSFER, value: '' },
+    sourceAccountId: { required: true, screenName: screenNames.BANK_TRANSFER, value: DEMO_ACCOUNTS.EUR_MAIN },
+    reference: { validation: 'safe-string', screenName: screenNames.BANK_TRANSFER, value: '' },
+  };
+
+  it.each([
+    ['crypto', 'a failed check', screenNames.CRYPTO_TRANSFER, CryptoTransfer, undefined, 'This field is required'],
+    ['pix', 'a cause from the server', screenNames.PIX_TRANSFER, PixTransfer, 'Lucas Pereira', 'VALIDATION.REFERENCE_REFUSED'],
+  ])('%s after a bank form: %s stays on its own screen', async (_form, _case, route, component, recipient, message) => {
+    const store = await signedInStore();
+    store.dispatch(updateForm({ formName: 'banktransfer', data: LEFT_BY_BANK as never }));
+    const { navigation } = await openForm(route, component, store);
+    if (recipient) {
+      await pickRecipient(recipient);
+      await queueAnswer('POST', '/api/merchants/withdrawals/preview', 400, { message: 'Refused', traceId: 't-1', cause: [{ field: 'reference', cause: message }] });
+    }
+    await pressContinue();
+    expect(currentRoute(navigation).name).toBe(route);
+    expect(screen.getByText(message)).toBeTruthy();
+  });
+
   it('pix: stays on its screen with the required message when no recipient is chosen', async () => {
     const { navigation } = await openForm(screenNames.PIX_TRANSFER, PixTransfer);
     fireEvent.changeText(screen.getByTestId('amount-input'), '10');

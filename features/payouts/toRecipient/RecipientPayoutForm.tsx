@@ -154,6 +154,7 @@ export function RecipientPayoutForm({ flow }: { flow: RecipientPayoutFlow }) {
         dropdownName="sourceAccountId"
         amountName="amount"
         customAccountChange={chooseAccount}
+        isEditable={!previewing}
         {...limits}
       />
       {flags.ADD_RECIPIENT_FROM_SEND ? (
@@ -176,7 +177,12 @@ export function RecipientPayoutForm({ flow }: { flow: RecipientPayoutFlow }) {
         onChange={(id) => setValue('destinationPaymentInstrumentId', id)}
       />
       {flow.carriesReference ? (
-        <CoreInput {...form.registerInput('reference')} label={t('FRONTEND.BANK_TRANSFER.REFERENCE', 'Reference')} testID="reference-input" />
+        <CoreInput
+          {...form.registerInput('reference')}
+          label={t('FRONTEND.BANK_TRANSFER.REFERENCE', 'Reference')}
+          editable={!previewing}
+          testID="reference-input"
+        />
       ) : null}
     </PayoutFormLayout>
   );

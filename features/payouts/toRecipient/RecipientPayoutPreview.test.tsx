@@ -7,7 +7,7 @@ import { updateForm, type AppStore } from '@/core/store';
 import { PORTAL_API } from '@/sandbox/config';
 import { DEMO_ACCOUNTS } from '@/sandbox/fixtures/accounts';
 
-import { currentRoute, queueAnswer, renderPayoutScreens, settle } from '../testing/payoutTesting';
+import { currentRoute, queueAnswer, renderPayoutScreens, settle, solvePendingChallenge } from '../testing/payoutTesting';
 import { BankTransferPreview, CryptoTransferPreview } from './RecipientPayoutPreview';
 import { CryptoTransfer } from './recipientPayoutScreens';
 
@@ -39,9 +39,9 @@ describe('BankTransferPreview', () => {
     await openBank(
       await previewed({ ...WIRE, reference: 'Invoice 7' }, { walletAmount: 100, walletCurrency: 'EUR', processingAmount: 98, processingCurrency: 'USD', fee: 2, feeCurrency: 'EUR' }),
     );
-    expect(screen.getByTestId('preview-amount')).toHaveTextContent('$100');
-    expect(screen.getByText('€2')).toBeTruthy();
-    expect(screen.getByText('€98')).toBeTruthy();
+    expect(screen.getByTestId('preview-amount')).toHaveTextContent('$100.00');
+    expect(screen.getByText('€2.00')).toBeTruthy();
+    expect(screen.getByText('€98.00')).toBeTruthy();
     const shown = ['Recipient Name', 'Hannah Schmidt', 'IBAN', 'BIC/SWIFT', 'SBXBDEFFXXX', 'Reference', 'Invoice 7'];
     for (const text of shown) expect(rowTexts()).toHaveTextContent(new RegExp(text));
     expect(rowTexts()).toHaveTextContent(new RegExp(shown.join('.*')));
@@ -54,7 +54,7 @@ describe('BankTransferPreview', () => {
     expect(rowTexts()).not.toHaveTextContent(/Reference/);
   });
 
-  it('sends the stored form, leaves the challenge to the modal and releases Send after 500 ms', async () => {
+  it('sends the previewed body, leaves the challenge to the modal and releases Send after 500 ms', async () => {
     const store = await previewed(WIRE);
     const navigation = await openBank(store);
     const sent = await pressSend(2);
@@ -84,14 +84,90 @@ describe('BankTransferPreview', () => {
   });
 
   it.each([
-    ['its message for a server answer with a trace id', { message: 'The payout limit is reached.', traceId: 't-8' }, 'The payout limit is reached.'],
-    ['a check-first line for a failure without a trace id', 'Internal error', 'Something went wrong. Check your transactions before trying again.'],
-  ])('shows %s and releases Send', async (_case, body, line) => {
-    await openBank(await previewed(WIRE));
+    ['its message for a server answer with a trace id', { message: 'The payout limit is reached.', traceId: 't-8' }, 'The payout limit is reached.', false],
+    ['a check-first line for a failure without a trace id', 'Internal error', 'Something went wrong. Check your transactions before trying again.', true],
+  ])('shows %s and releases Send, making the history stale when the payout may have gone out', async (_case, body, line, refreshed) => {
+    const store = await previewed(WIRE);
+    await openBank(store);
+    const probe = await probeTags(store);
     await queueAnswer('POST', SEND_PATH, 500, body);
     await pressSend();
     expect(screen.getByText(line)).toBeTruthy();
+    const refetched = await probe.refetched();
+    expect((['Transactions', 'TransactionsLast3'] as const).every((tag) => refetched.includes(tag))).toBe(refreshed);
+    probe.release();
     expect(await pressSend()).toHaveLength(1);
+  });
+
+  it('sends the body that its preview sent, not what the stored form holds since', async () => {
+    const store = await previewed({ ...WIRE, reference: 'Invoice 7' });
+    store.dispatch(updateForm({ formName: 'banktransfer', data: { amount: { value: 4000 }, reference: { value: 'Changed' } } }));
+    await openBank(store);
+    expect(rowTexts()).toHaveTextContent(/Invoice 7/);
+    expect((await pressSend()).map((r) => r.body)).toEqual([{ ...WIRE, reference: 'Invoice 7' }]);
+  });
+
+  it('offers no Send when the last preview was of another flow', async () => {
+    const store = await previewed(WIRE);
+    await store.dispatch(
+      withdrawalApi.endpoints.sendAnotherUserPreview.initiate({ amount: '5', sourceAccountId: DEMO_ACCOUNTS.EUR_MAIN, recipientEmail: 'pat.peer@zavri.test' }),
+    );
+    await openBank(store);
+    expect(sendButton().props.accessibilityState.disabled).toBe(true);
+    expect(await pressSend()).toEqual([]);
+  });
+});
+
+const sendButton = () => screen.getByTestId('payout-send');
+
+describe('a finished bank confirmation', () => {
+  const finishes: [string, (store: AppStore) => Promise<void>][] = [
+    [
+      'answered without a challenge',
+      async () => {
+        await queueAnswer('POST', SEND_PATH, 200, { transactionId: 1 });
+        await pressSend();
+      },
+    ],
+    [
+      'once the challenge it waited for is solved',
+      async (store) => {
+        await pressSend(2);
+        await solvePendingChallenge(store);
+        await act(async () => {
+          await jest.advanceTimersByTimeAsync(500);
+        });
+      },
+    ],
+  ];
+
+  it.each(finishes)('%s, sends nothing more when shown again, or opened anew', async (_case, finish) => {
+    const store = await previewed(WIRE);
+    const navigation = await openBank(store);
+    await finish(store);
+
+    await act(async () => navigation.navigate(screenNames.BANK_TRANSFER_PREVIEW));
+    await settle();
+    expect(sendButton().props.accessibilityState.disabled).toBe(true);
+    expect(await pressSend()).toEqual([]);
+
+    await act(async () => navigation.reset({ index: 1, routes: [{ name: screenNames.HOME_TABS }, { name: screenNames.BANK_TRANSFER_PREVIEW }] }));
+    await settle();
+    expect(sendButton().props.accessibilityState.disabled).toBe(true);
+    expect(await pressSend()).toEqual([]);
+  });
+
+  it('sends again once the form has been previewed anew', async () => {
+    const store = await previewed(WIRE);
+    const navigation = await openBank(store);
+    await queueAnswer('POST', SEND_PATH, 200, { transactionId: 1 });
+    await pressSend();
+    await act(async () => {
+      await store.dispatch(withdrawalApi.endpoints.withDrawalPreview.initiate(WIRE));
+    });
+    await act(async () => navigation.reset({ index: 1, routes: [{ name: screenNames.HOME_TABS }, { name: screenNames.BANK_TRANSFER_PREVIEW }] }));
+    await settle();
+    expect(await pressSend(2)).toHaveLength(1);
   });
 });
 

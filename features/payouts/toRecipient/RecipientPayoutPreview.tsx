@@ -6,15 +6,17 @@ import {
   type PayoutBody,
   type Recipient,
 } from '@/core/api';
-import { fixFloat, screenNames } from '@/core/definitions';
+import { screenNames } from '@/core/definitions';
+import { usePreviewToConfirm } from '@/core/hooks/usePreviewToConfirm';
 import { useTr } from '@/core/i18n';
 import { CoreLoader } from '@/ui/kit';
 
-import { useFlowSnapshot } from '../shared/storedForm';
 import { PayoutPreviewPage } from '../shared/PayoutPreviewPage';
 import { usePayingAccount } from '../shared/usePayingAccount';
 import { payoutDoneStaleTags, usePayoutSend } from '../shared/usePayoutSend';
-import { BANK_TRANSFER_FORM, flowOfFormRoute } from './recipientPayoutFlows';
+import { flowOfFormRoute } from './recipientPayoutFlows';
+
+const PREVIEW_ENDPOINTS = ['withDrawalPreview'];
 
 type Props = { kind: 'bank' | 'crypto' };
 
@@ -42,23 +44,20 @@ export function RecipientPayoutPreview({ kind }: Props) {
   const [t] = useTr();
   const formRoute = useNavigationState((state) => state?.routes[state.index - 1]?.name);
   const flow = flowOfFormRoute(kind === 'bank' ? screenNames.BANK_TRANSFER : formRoute === screenNames.PIX_TRANSFER ? formRoute : screenNames.CRYPTO_TRANSFER);
-  const { values, preview } = useFlowSnapshot(BANK_TRANSFER_FORM);
-  const source = usePayingAccount(values.sourceAccountId);
+  // The payout is the very body that the preview sent.
+  const confirmed = usePreviewToConfirm(PREVIEW_ENDPOINTS);
+  const { preview } = confirmed;
+  const body = (confirmed.args ?? {}) as Partial<PayoutBody>;
+  const source = usePayingAccount(body.sourceAccountId);
   const { data: recipients, isLoading } = useRecipientsForAccountQuery(
-    { subflow: flow.subflow, accountId: Number(values.sourceAccountId) },
-    { skip: kind === 'bank' && !values.sourceAccountId },
+    { subflow: flow.subflow, accountId: Number(body.sourceAccountId) },
+    { skip: kind === 'bank' && !body.sourceAccountId },
   );
-  const recipient = Array.isArray(recipients) ? recipients.find((r) => r.paymentInstrumentId === values.destinationPaymentInstrumentId) : undefined;
-  const reference = flow.carriesReference ? values.reference : undefined;
-  const body = {
-    amount: fixFloat(values.amount),
-    destinationPaymentInstrumentId: values.destinationPaymentInstrumentId,
-    sourceAccountId: values.sourceAccountId,
-    ...(reference ? { reference } : {}),
-  } as PayoutBody;
+  const recipient = Array.isArray(recipients) ? recipients.find((r) => r.paymentInstrumentId === body.destinationPaymentInstrumentId) : undefined;
   const [sendPayout] = useTransferInitMutation();
-  const { handleOnSend, isSending, errorMessage } = usePayoutSend({
-    send: () => sendPayout(body),
+  const { handleOnSend, isSending, canSend, errorMessage } = usePayoutSend({
+    confirmed,
+    send: () => sendPayout(body as PayoutBody),
     staleWhenDone: payoutDoneStaleTags,
   });
 
@@ -71,9 +70,9 @@ export function RecipientPayoutPreview({ kind }: Props) {
     <PayoutPreviewPage
       preview={preview}
       source={source}
-      rows={rowsOf(recipient, reference, kind, branchLabel)}
+      rows={rowsOf(recipient, body.reference, kind, branchLabel)}
       fee={fee}
-      send={{ errorMessage, isSending, onSend: handleOnSend }}
+      send={{ errorMessage, isSending, canSend, onSend: handleOnSend }}
       testID="recipient-payout-preview"
       rowsTestID="recipient-payout-rows"
     />
