@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { cardPaymentUrl } from '@/core/config';
+import { isRecord } from '@/core/definitions';
 import type { AppDispatch } from '@/core/store';
 
 import { api } from './api';
@@ -37,9 +38,6 @@ const portalCard = (prepaidCardId: PrepaidCardId, path?: string) =>
   `/merchants/prepaid-cards/${segment(prepaidCardId)}${path ? `/${path}` : ''}`;
 const exclusion = ({ prepaidCardId, accountId }: CardAccountArgument) =>
   portalCard(prepaidCardId, `accounts/${segment(accountId)}/exclude`);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The gateway lists brands by currency for each kind; the screens want one brand and currency pair per
