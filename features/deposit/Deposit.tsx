@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import {
+  currentAnswer,
   selectMerchantCapabilities,
   selectPaymentAccountById,
   useDepositInitMutation,
@@ -78,7 +79,7 @@ export function Deposit() {
   const decimals = useCurrencyDecimals(destination?.currencyCode);
 
   const options = useGetDepositPaymentOptionsQuery({ accountId: destinationId || undefined }, { skip: !destinationId });
-  const answer = options.data;
+  const answer = currentAnswer(options);
   const ordered = useMemo(() => orderOptions(answer), [answer]);
   const items = useOptionItems(ordered);
   const record = useMemo(() => optionRecordOf(answer, chosen), [answer, chosen]);

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useMemo } from 'react';
 
-import { useGetCountriesQuery, useSubflowAccountsQuery } from '@/core/api';
+import { currentAnswer, useGetCountriesQuery, useSubflowAccountsQuery } from '@/core/api';
 import { screenNames } from '@/core/definitions';
 import { useAppDispatch } from '@/core/hooks';
 import { useTr } from '@/core/i18n';
@@ -22,6 +22,7 @@ export function AddPixRecipientStep1() {
   const { title, type = 'PIX', accountId } = (useRoute().params ?? {}) as PixRecipientParams;
   const { formValues } = usePixRecipientsQuery();
   const accounts = useSubflowAccountsQuery(type, { refetchOnMountOrArgChange: true });
+  const accountList = currentAnswer(accounts);
   const countries = useGetCountriesQuery('REGISTRATION');
   const addLabel = t('FRONTEND.RECIPIENTS.LABELS.ADD_RECIPIENT', 'Add recipient');
 
@@ -31,8 +32,8 @@ export function AddPixRecipientStep1() {
   useEffect(() => () => void dispatch(cleanForm({ formName: RECIPIENT_FORM })), [dispatch]);
 
   const bankCountries = useMemo(
-    () => (accountId === undefined ? [] : bankCountriesOf(accounts.data?.find((account) => account.id === accountId), countries.data)),
-    [accounts.data, countries.data, accountId],
+    () => (accountId === undefined ? [] : bankCountriesOf(accountList?.find((account) => account.id === accountId), countries.data)),
+    [accountList, countries.data, accountId],
   );
   const country = formValues.registerShort('countryCode');
 
