@@ -25,7 +25,7 @@ import {
   screenNames,
   validObject,
 } from '@/core/definitions';
-import { useAppDispatch, useAppSelector, useCurrencyDecimals, useFormValues, useSupportedAccounts, useTr } from '@/core/hooks';
+import { useAppDispatch, useAppSelector, useCurrencyDecimals, useFormValues, useSupportedAccounts, useTr, useVisitErrors } from '@/core/hooks';
 import { cleanForm } from '@/core/store';
 import { SumSubBanner } from '@/features/home/SumSubBanner';
 import { AccountAmountInput, CurrenciesDropdown, CurrencyPreviewItem } from '@/ui/components';
@@ -87,6 +87,7 @@ export function Deposit() {
   const [preview, previewState] = useDepositPreviewMutation({ fixedCacheKey: DEPOSIT_PREVIEW_KEY });
   const [intraPreview, intraState] = useIntraAccountTransferPreviewMutation({ fixedCacheKey: INTRA_PREVIEW_KEY });
   const [cryptoDeposit, cryptoState] = useDepositInitMutation({ fixedCacheKey: DEPOSIT_INIT_KEY });
+  useVisitErrors(previewState, intraState, cryptoState);
 
   const isIntra = chosen === INTRA_ACCOUNT_TRANSFER_METHOD;
   const isPrepaid = destination?.prepaidCardAccount === true;

@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import { useGetPaymentAccountsQuery, useGetSupportedCurrenciesQuery, useIntraAccountTransferInitMutation } from '@/core/api';
 import { getErrorMessage, screenNames } from '@/core/definitions';
-import { useAppSelector } from '@/core/hooks';
+import { useAppSelector, useVisitErrors } from '@/core/hooks';
 import { useTr } from '@/core/i18n';
 import { selectPreviewData } from '@/core/store';
 import { LabelValue } from '@/ui/components';
@@ -33,7 +33,8 @@ export function IntraAccountTransferPreview({
   const { data: currencies } = useGetSupportedCurrenciesQuery();
   // The tiles look the accounts up in the cache: held here so that it is there when the screen is reached directly.
   useGetPaymentAccountsQuery();
-  const [transfer, { error, isLoading }] = useIntraAccountTransferInitMutation({ fixedCacheKey: TRANSFER_CACHE_KEY });
+  const [transfer, { error, isLoading, reset }] = useIntraAccountTransferInitMutation({ fixedCacheKey: TRANSFER_CACHE_KEY });
+  useVisitErrors({ error, reset });
   const [busy, setBusy] = useState(false);
   const release = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(release.current), []);
