@@ -177,6 +177,27 @@ export const CARD_SPENDING_ACCOUNT: FieldTable = {
 
 export const CARD_BOOTSTRAP_DATA: FieldTable = { phoneNumber: 'text', address: TEXTS };
 
+export const MERCHANT_PROFILE: FieldTable = {
+  merchantId: 'id',
+  email: 'text',
+  twoFactor: 'text',
+  twoFactorPhone: 'text',
+  phone3ds: 'text',
+  phone3dsVerified: 'flag',
+};
+
+export const PUBLIC_MERCHANT: FieldTable = { publicId: 'text', name: 'text', email: 'text' };
+
+export const PAYMENT_METHOD_ENTRY: FieldTable = { name: 'text', displayName: 'text' };
+
+export const COUNTRY: FieldTable = { countryCode: 'text', countryCode2: 'text', countryName: 'text', dialCode: 'text', legalEntity: 'text' };
+
+export const DOCUMENT_TYPE: FieldTable = { nationalId: 'text', domesticName: 'text' };
+
+export const FX_RATE: FieldTable = { fromCurrency: 'text', toCurrency: 'text', rate: 'number' };
+
+export const RESOURCES: FieldTable = { currencies: TEXTS };
+
 const PAGE_FIGURES: FieldTable = { number: 'number', totalPages: 'number', totalElements: 'number' };
 
 const count = (value: unknown) => (typeof value === 'number' && value >= 0 ? Math.floor(value) : 0);
@@ -209,6 +230,12 @@ export const listOf =
   <Answer>(table: FieldTable): Reader<Answer> =>
   (answer) =>
     fitList(table, answer) as Answer | undefined;
+
+/** A list whose answer in another shape counts as an empty one, as the screen that reads it takes it. */
+export const listOrEmpty =
+  <Answer>(table: FieldTable): Reader<Answer> =>
+  (answer) =>
+    (fitList(table, answer) ?? []) as Answer;
 
 export const pageOf =
   <Item>(table: FieldTable): Reader<PageOf<Item>> =>
