@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { currentAnswer, useChangePhoneMutation, useGetCardBootstrapDataQuery, useGetCountriesQuery, useGetProfileQuery } from '@/core/api';
+import { useChangePhoneMutation, useGetCardBootstrapDataQuery, useGetCountriesQuery, useGetProfileQuery } from '@/core/api';
 import { privacyPolicyLink, termsAndConditionsLink } from '@/core/config';
 import { challengePurposes, getErrorMessage, screenNames } from '@/core/definitions';
 import { useFormValues, type FieldMap } from '@/core/forms';
@@ -47,9 +47,7 @@ export function OrderCardForm() {
   const { brand, currencyCode } = useRoute<RouteProp<{ form: OrderCardFormParams }>>().params;
   const { data: profile } = useGetProfileQuery();
   const verified = profile?.phone3dsVerified === true;
-  const bootstrapQuery = useGetCardBootstrapDataQuery({ isVirtual: false }, { refetchOnMountOrArgChange: true });
-  const { isLoading: bootstrapLoading } = bootstrapQuery;
-  const bootstrap = currentAnswer(bootstrapQuery);
+  const { data: bootstrap, isLoading: bootstrapLoading } = useGetCardBootstrapDataQuery({ isVirtual: false }, { refetchOnMountOrArgChange: true });
   const { data: countries } = useGetCountriesQuery('REGISTRATION');
   const heldPhone = typeof bootstrap?.phoneNumber === 'string' ? bootstrap.phoneNumber : '';
   const dialCode = useGetDialCodePhone(heldPhone);
