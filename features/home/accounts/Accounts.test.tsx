@@ -94,34 +94,3 @@ describe('the accounts carousel', () => {
     expect(screen.queryAllByTestId(/^account-card-/)).toHaveLength(0);
   });
 });
-
-describe('a failed load of the accounts', () => {
-  const failAccounts = () =>
-    sandboxServer.use(http.get(`${PORTAL_API}/merchants/payment/accounts`, () => new HttpResponse('<html>Server error</html>', { status: 500 })));
-  const pull = () =>
-    act(async () => {
-      void screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
-    });
-
-  it.each([
-    ['the first load', async () => failAccounts(), async () => undefined],
-    ['a pull', async () => undefined, async () => {
-      failAccounts();
-      await pull();
-      await advance(300);
-    }],
-    ['an answer that is no list', async () => answerAccounts(null), async () => undefined],
-  ])('says so with a retry after %s, and the retry brings the accounts', async (_case, before, after) => {
-    await before();
-    await showAccounts();
-    await after();
-    expect(screen.getByTestId('accounts-load-failed')).toBeOnTheScreen();
-    expect(screen.getByText('This could not be loaded. Check your connection and try again.')).toBeOnTheScreen();
-    expect(screen.queryAllByTestId(/^account-card-/)).toHaveLength(0);
-    answerAccounts([account(2), account(3)]);
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    await settle();
-    expect(screen.queryByTestId('accounts-load-failed')).toBeNull();
-    expect(selectedTiles()).toEqual(['account-card-2']);
-  });
-});

@@ -5,11 +5,10 @@ import { useMemo, useRef, useState } from 'react';
 import { Animated, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { currentAnswer, useGetPaymentAccountsQuery, type PaymentAccount } from '@/core/api';
-import { getErrorMessage, screenNames } from '@/core/definitions';
+import { useGetPaymentAccountsQuery, type PaymentAccount } from '@/core/api';
+import { screenNames } from '@/core/definitions';
 import { useTr } from '@/core/i18n';
 import { PaymentButtons } from '@/ui/components';
-import { LoadFailed } from '@/ui/components/LoadFailed';
 import { PlusIcon } from '@/ui/components/PlusIcon';
 import { CoreAccountLoader, CoreText, useThemeColors } from '@/ui/kit';
 
@@ -28,9 +27,7 @@ export function Accounts() {
   const [t] = useTr();
   const insets = useSafeAreaInsets();
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const accounts = useGetPaymentAccountsQuery();
-  const { isFetching, isError, error, refetch } = accounts;
-  const data = currentAnswer(accounts);
+  const { data, isLoading, refetch } = useGetPaymentAccountsQuery();
   const [selectedId, setSelectedId] = useState<PaymentAccount['id'] | undefined>(undefined);
   const { refreshing, pull } = usePullSpinner(PULL_SPINNER_MS);
   const list = useRef<FlatList<PaymentAccount>>(null);
@@ -54,7 +51,7 @@ export function Accounts() {
 
   const onRefresh = () => pull(() => void refetch());
 
-  const loading = isFetching && data === undefined;
+  const loading = isLoading && data === undefined;
 
   return (
     <ScrollView
@@ -111,11 +108,6 @@ export function Accounts() {
             <CoreAccountLoader />
             <CoreAccountLoader />
           </View>
-        ) : isError ? (
-          // A failed load is told as such, not shown as a merchant without accounts.
-          <View style={[styles.failed, { backgroundColor: theme.white }]}>
-            <LoadFailed message={getErrorMessage(error)} onRetry={() => void refetch()} testID="accounts-load-failed" />
-          </View>
         ) : null}
       </LinearGradient>
       <View style={styles.body}>
@@ -139,7 +131,6 @@ const styles = StyleSheet.create({
   plus: { width: 36, height: 36, borderRadius: 12, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
   skeletons: { flexDirection: 'row', gap: 10, paddingLeft: 16 },
   separator: { width: 10 },
-  failed: { marginHorizontal: 16, borderRadius: 12, padding: 12 },
   body: { paddingHorizontal: 16 },
   overview: { marginTop: 24 },
 });
