@@ -1,5 +1,6 @@
 import { createApi } from '@reduxjs/toolkit/query/react';
 
+import { UNREADABLE_ANSWER } from './answerShapes';
 import { baseQueryWithReauthAndRetry } from './baseQueryWithReauthAndRetry';
 
 /** The cache tags of the request layer, in this order; endpoint groups provide and invalidate them. */
@@ -38,5 +39,7 @@ export const api = createApi({
   reducerPath: 'api',
   baseQuery: baseQueryWithReauthAndRetry,
   tagTypes: CACHE_TAGS,
+  // An answer that does not have the shape its endpoint names reaches the caller as a failed request, with no body to show.
+  catchSchemaFailure: () => ({ status: 'CUSTOM_ERROR' as const, error: UNREADABLE_ANSWER }),
   endpoints: () => ({}),
 });

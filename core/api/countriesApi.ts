@@ -1,6 +1,7 @@
 import type { supportedCountries } from '@/core/definitions';
 
 import { api } from './api';
+import { answerShape, COUNTRY, listOf } from './answerShapes';
 import { encodeQuery } from './encodeQuery';
 import type { SupportedCountry } from './types/merchant';
 
@@ -12,6 +13,7 @@ const byName = (a: SupportedCountry, b: SupportedCountry) => (a.countryName ?? '
 export const countriesApi = api.injectEndpoints({
   endpoints: (build) => ({
     getCountries: build.query<SupportedCountry[], SupportedCountriesPurpose | void>({
+      rawResponseSchema: answerShape(listOf(COUNTRY)),
       query: (purpose) =>
         `/merchants/nomenclature/country/supported${purpose ? `?${encodeQuery({ purpose })}` : ''}`,
       transformResponse: (countries: unknown) => (Array.isArray(countries) ? [...countries].sort(byName) : []),

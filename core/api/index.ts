@@ -37,6 +37,7 @@ export * from './cardPaymentsApi';
 export * from './prepaidCardsApi';
 export * from './legalRequirementsApi';
 export { sealBody, type SealedBody } from './sealedBody';
+export { currentAnswer, type QueryAnswerState } from './currentAnswer';
 export type * from './types/paging';
 export type * from './types/merchant';
 export type * from './types/accounts';

@@ -1,4 +1,5 @@
 import { api } from './api';
+import { answerShape, LEGAL_REQUIREMENT, listOf } from './answerShapes';
 import type { LegalRequirement } from './types/legalRequirements';
 
 /** Updated terms that the customer has still to accept, and their acceptance. */
@@ -6,6 +7,7 @@ export const legalRequirementsApi = api.injectEndpoints({
   endpoints: (build) => ({
     // The argument only keys the cache.
     getPendingLegalRequirements: build.query<LegalRequirement[], unknown>({
+      rawResponseSchema: answerShape(listOf(LEGAL_REQUIREMENT)),
       query: () => '/merchants/legal-requirements-acceptances/pending',
       providesTags: ['LegalRequirements'],
     }),

@@ -1,4 +1,5 @@
 import { api } from './api';
+import { ACTIVITY, answerShape, listOf, MERCHANT, MERCHANT_PROFILE, pageOf, PAYMENT_METHOD_ENTRY, PUBLIC_MERCHANT, recordOf, SUPPORTED_CURRENCY } from './answerShapes';
 import { segment } from './encodeQuery';
 import { createLastInputSelector } from './lastInputSelector';
 import type {
@@ -17,6 +18,7 @@ import type { PageOf } from './types/paging';
 export const merchantApi = api.injectEndpoints({
   endpoints: (build) => ({
     getMerchant: build.query<Merchant, void>({
+      rawResponseSchema: answerShape(recordOf(MERCHANT)),
       query: () => '/merchants/merchant',
       providesTags: ['Merchant'],
     }),
@@ -25,6 +27,7 @@ export const merchantApi = api.injectEndpoints({
       providesTags: ['Logo'],
     }),
     getProfile: build.query<MerchantProfile, void>({
+      rawResponseSchema: answerShape(recordOf(MERCHANT_PROFILE)),
       query: () => '/profile',
       providesTags: ['MerchantProfile'],
     }),
@@ -46,13 +49,16 @@ export const merchantApi = api.injectEndpoints({
       invalidatesTags: ['SelectedLanguage'],
     }),
     getActivities: build.query<PageOf<Activity>, ActivityRequest>({
+      rawResponseSchema: answerShape(pageOf(ACTIVITY)),
       query: (body) => ({ url: '/merchants/merchant/activity/filtered', method: 'POST', body }),
       providesTags: ['Activities'],
     }),
     getSupportedCurrencies: build.query<SupportedCurrency[], void>({
+      rawResponseSchema: answerShape(listOf(SUPPORTED_CURRENCY)),
       query: () => 'merchants/nomenclature/currency/supported',
     }),
     getSupportedPaymentMethods: build.query<PaymentMethodEntry[], void>({
+      rawResponseSchema: answerShape(listOf(PAYMENT_METHOD_ENTRY)),
       query: () => 'merchants/nomenclature/payment-methods',
     }),
     getPeerToPeerQr: build.query<unknown, void>({
@@ -65,6 +71,7 @@ export const merchantApi = api.injectEndpoints({
       query: (body) => ({ url: 'merchants/marketing/survey/submit', method: 'POST', body }),
     }),
     getMerchantDataByPublicId: build.query<PublicMerchantData, { publicId: string }>({
+      rawResponseSchema: answerShape(recordOf(PUBLIC_MERCHANT)),
       query: ({ publicId }) => `merchants/public/${segment(publicId)}`,
     }),
   }),

@@ -1,4 +1,5 @@
 import { api } from './api';
+import { answerShape, listOf, PAYMENT_ACCOUNT, PAYMENT_OPTION } from './answerShapes';
 import { encodeQuery, segment } from './encodeQuery';
 import { createLastInputSelector } from './lastInputSelector';
 import type {
@@ -25,10 +26,12 @@ export function depositOptionsPath({ accountId, currencyCode }: DepositOptionsAr
 export const paymentAccountsApi = api.injectEndpoints({
   endpoints: (build) => ({
     getPaymentAccounts: build.query<PaymentAccount[], void>({
+      rawResponseSchema: answerShape(listOf(PAYMENT_ACCOUNT)),
       query: () => '/merchants/payment/accounts',
       providesTags: ['Accounts'],
     }),
     getPaymentAccountsByCurrency: build.query<PaymentAccount[], { currency: string }>({
+      rawResponseSchema: answerShape(listOf(PAYMENT_ACCOUNT)),
       query: ({ currency }) => `/merchants/payment/accounts/currency/${segment(currency)}`,
       providesTags: ['Accounts'],
     }),
@@ -42,6 +45,7 @@ export const paymentAccountsApi = api.injectEndpoints({
       invalidatesTags: ['Accounts'],
     }),
     getDepositPaymentOptions: build.query<PaymentOption[], DepositOptionsArgument | void>({
+      rawResponseSchema: answerShape(listOf(PAYMENT_OPTION)),
       query: (argument) => depositOptionsPath(argument ?? {}),
     }),
   }),

@@ -2,9 +2,11 @@ import { useCallback, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { cardPaymentUrl } from '@/core/config';
+import { isRecord } from '@/core/definitions';
 import type { AppDispatch } from '@/core/store';
 
 import { api } from './api';
+import { answerShape, CARD_BOOTSTRAP_DATA, CARD_SPENDING_ACCOUNT, listOf, PREPAID_CARD, PREPAID_CARD_DETAILS, recordOf } from './answerShapes';
 import type { ApiError } from './baseQuery';
 import { segment } from './encodeQuery';
 import { sealBody, type SealedBody } from './sealedBody';
@@ -37,9 +39,6 @@ const portalCard = (prepaidCardId: PrepaidCardId, path?: string) =>
   `/merchants/prepaid-cards/${segment(prepaidCardId)}${path ? `/${path}` : ''}`;
 const exclusion = ({ prepaidCardId, accountId }: CardAccountArgument) =>
   portalCard(prepaidCardId, `accounts/${segment(accountId)}/exclude`);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The gateway lists brands by currency for each kind; the screens want one brand and currency pair per
@@ -79,10 +78,12 @@ function takePin(token: string): string | undefined {
 export const prepaidCardsApi = api.injectEndpoints({
   endpoints: (build) => ({
     getAllCards: build.query<PrepaidCard[], void>({
+      rawResponseSchema: answerShape(listOf(PREPAID_CARD)),
       query: () => ({ url: cards() }),
       providesTags: ['PrepaidCards'],
     }),
     getCard: build.query<PrepaidCard, { prepaidCardId: PrepaidCardId }>({
+      rawResponseSchema: answerShape(recordOf(PREPAID_CARD)),
       query: ({ prepaidCardId }) => ({ url: card(prepaidCardId) }),
     }),
     // Raises an "ISSUE_PREPAID_CARD" challenge when the gateway wants a second factor first.
@@ -90,6 +91,7 @@ export const prepaidCardsApi = api.injectEndpoints({
       query: (body) => ({ url: cards(), method: 'POST', body }),
     }),
     getCardBootstrapData: build.query<CardBootstrapData, { isVirtual: boolean }>({
+      rawResponseSchema: answerShape(recordOf(CARD_BOOTSTRAP_DATA)),
       query: (body) => ({ url: cards('issue/bootstrap'), method: 'POST', body }),
     }),
     getSupportedCards: build.query<SupportedCards, void>({
@@ -144,10 +146,12 @@ export const prepaidCardsApi = api.injectEndpoints({
     }),
 
     getPrepaidCardDetails: build.query<PrepaidCardDetails, { prepaidCardId: PrepaidCardId }>({
+      rawResponseSchema: answerShape(recordOf(PREPAID_CARD_DETAILS)),
       query: ({ prepaidCardId }) => portalCard(prepaidCardId),
       providesTags: ['PrepaidCardDetails'],
     }),
     getPrepaidCardAvailableAccounts: build.query<CardSpendingAccount[], { prepaidCardId: PrepaidCardId }>({
+      rawResponseSchema: answerShape(listOf(CARD_SPENDING_ACCOUNT)),
       query: ({ prepaidCardId }) => portalCard(prepaidCardId, 'accounts'),
       providesTags: ['PrepaidCardAccounts'],
     }),

@@ -1,4 +1,5 @@
 import { api } from './api';
+import { answerShape, recordOf, RESOURCES } from './answerShapes';
 import { createLastInputSelector } from './lastInputSelector';
 import type { ResourceCurrencies, Resources } from './types/merchant';
 
@@ -6,6 +7,7 @@ import type { ResourceCurrencies, Resources } from './types/merchant';
 export const resourcesApi = api.injectEndpoints({
   endpoints: (build) => ({
     getResources: build.query<Resources, void>({
+      rawResponseSchema: answerShape(recordOf(RESOURCES)),
       query: () => '/resources',
       providesTags: ['Resources'],
     }),

@@ -1,4 +1,5 @@
 import { api } from './api';
+import { answerShape, pageOf, PENDING_TRANSFERS, RECIPIENT, recordOf, TRANSACTION } from './answerShapes';
 import { encodeQuery, segment } from './encodeQuery';
 import type { PageOf } from './types/paging';
 import type {
@@ -38,6 +39,7 @@ const instrumentPath = (endpointType: string | undefined) => `/merchants/payment
 export const transactionsApi = api.injectEndpoints({
   endpoints: (build) => ({
     getTransactions: build.query<PageOf<Transaction>, TransactionFilterRequest>({
+      rawResponseSchema: answerShape(pageOf(TRANSACTION)),
       query: (filter) => ({
         url: '/merchants/transactions/filter',
         method: 'POST',
@@ -46,6 +48,7 @@ export const transactionsApi = api.injectEndpoints({
       providesTags: ['Transactions'],
     }),
     getTransactionsLast4: build.query<PageOf<Transaction>, LastTransactionsArgument>({
+      rawResponseSchema: answerShape(pageOf(TRANSACTION)),
       query: (argument) => ({
         url: '/merchants/transactions/filter',
         method: 'POST',
@@ -54,13 +57,16 @@ export const transactionsApi = api.injectEndpoints({
       providesTags: ['TransactionsLast3'],
     }),
     getTransactionById: build.query<Transaction, { id: number | string }>({
+      rawResponseSchema: answerShape(recordOf(TRANSACTION)),
       query: ({ id }) => `/merchants/transactions/${segment(id)}`,
     }),
     getRecipients: build.query<PageOf<Recipient>, RecipientSearchBody>({
+      rawResponseSchema: answerShape(pageOf(RECIPIENT)),
       query: (body) => ({ url: 'merchants/payment/instrument/search/external', method: 'POST', body }),
       providesTags: ['Recipients'],
     }),
     getRecipientPendingTransactions: build.query<PendingTransfers, number | string>({
+      rawResponseSchema: answerShape(recordOf(PENDING_TRANSFERS)),
       query: (recipientId) => `/merchants/payment/instrument/pending/external/${segment(recipientId)}`,
     }),
     getNewRecipientFields: build.query<NewRecipientFields, NewRecipientFieldsArgument>({

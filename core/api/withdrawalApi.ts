@@ -3,6 +3,7 @@ import { createSelector } from '@reduxjs/toolkit';
 import { isChallenge } from '@/core/definitions';
 
 import { api, type CacheTag } from './api';
+import { answerShape, DOCUMENT_TYPE, listOf, PAYMENT_ACCOUNT, RECIPIENT, textsList } from './answerShapes';
 import { encodeQuery, segment } from './encodeQuery';
 import type { PaymentAccount } from './types/accounts';
 import type { SupportedCountry } from './types/merchant';
@@ -35,23 +36,28 @@ const unlessChallenged =
 export const withdrawalApi = api.injectEndpoints({
   endpoints: (build) => ({
     subflows: build.query<string[], void>({
+      rawResponseSchema: answerShape(textsList),
       query: () => '/merchants/withdrawals/subflows',
     }),
     // Payout accounts show balances, so a solved transaction refreshes them.
     subflowAccounts: build.query<SubflowAccount[], string>({
+      rawResponseSchema: answerShape(listOf(PAYMENT_ACCOUNT)),
       query: (subflow) => `/merchants/withdrawals/accounts?${encodeQuery({ subFlow: subflow })}`,
       providesTags: ['SubflowAccounts'],
     }),
     recipientsForAccount: build.query<Recipient[], RecipientsForAccountArgs>({
+      rawResponseSchema: answerShape(listOf(RECIPIENT)),
       query: ({ subflow, accountId }) => `/merchants/withdrawals/recipients?${encodeQuery({ subFlow: subflow, accountId })}`,
       providesTags: ['Recipients'],
     }),
     recipientsForSelectedFlow: build.query<Recipient[], RecipientsForFlowArgs>({
+      rawResponseSchema: answerShape(listOf(RECIPIENT)),
       query: ({ subflow, accountId, currency, countryCode, settlement }) =>
         `/merchants/withdrawals/recipients?${encodeQuery({ subFlow: subflow, accountId, currency, countryCode, settlement })}`,
       providesTags: ['Recipients'],
     }),
     eligibleAccountsForRecipient: build.query<PaymentAccount[], number | string>({
+      rawResponseSchema: answerShape(listOf(PAYMENT_ACCOUNT)),
       query: (paymentInstrumentId) => `/merchants/payment/instrument/${segment(paymentInstrumentId)}/eligible-accounts`,
       providesTags: ['SubflowAccounts'],
     }),
@@ -87,6 +93,7 @@ export const withdrawalApi = api.injectEndpoints({
       invalidatesTags: unlessChallenged([...TRANSFER_TAGS, 'PrepaidCards']),
     }),
     getDocumentTypes: build.query<DocumentTypeEntry[], string>({
+      rawResponseSchema: answerShape(listOf(DOCUMENT_TYPE)),
       query: (countryCode) => `/merchants/nomenclature/${segment(countryCode)}/document-types`,
       providesTags: ['DocumentTypes'],
     }),

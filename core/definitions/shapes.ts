@@ -93,3 +93,59 @@ export function pendingChallengeIdOf(answer: unknown): string | number | undefin
 }
 
 export const isValidArray = validArray;
+
+/**
+ * What a field of an outside record may hold: "text" (a number is taken as its text), "number" (a number, or a
+ * text that reads as one), "amount" (a number or a text, as amounts arrive), "id" (a number or a non-empty text),
+ * "flag" (true or false), "texts" (a list, of which the texts are kept), a record of such fields, or a list of
+ * such records (`[fields]`).
+ */
+export type FieldKind = 'text' | 'number' | 'amount' | 'id' | 'flag' | 'texts' | FieldTable | readonly [FieldTable];
+export type FieldTable = { readonly [field: string]: FieldKind };
+
+const finite = (x: unknown): x is number => typeof x === 'number' && Number.isFinite(x);
+
+/** The value as the kind takes it, or nothing when it holds something else. */
+function fitField(kind: FieldKind, value: unknown): unknown {
+  if (Array.isArray(kind)) return fitList(kind[0] as FieldTable, value);
+  switch (kind) {
+    case 'text':
+      return typeof value === 'string' ? value : finite(value) ? String(value) : undefined;
+    case 'number':
+      if (finite(value)) return value;
+      return typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)) ? Number(value) : undefined;
+    case 'amount':
+      return finite(value) || typeof value === 'string' ? value : undefined;
+    case 'id':
+      return finite(value) || validString(value) ? value : undefined;
+    case 'flag':
+      return typeof value === 'boolean' ? value : undefined;
+    case 'texts':
+      return Array.isArray(value) ? value.filter((entry) => typeof entry === 'string') : undefined;
+    default:
+      return fitRecord(kind as FieldTable, value);
+  }
+}
+
+/**
+ * An outside record made safe to read: each field the table names keeps its value when it is of the field's
+ * kind and is left out otherwise (null included); fields the table does not name pass as they are. Nothing
+ * when the value is not a record.
+ */
+export function fitRecord(table: FieldTable, value: unknown): Record<string, unknown> | undefined {
+  if (!isRecord(value)) return undefined;
+  const fitted: Record<string, unknown> = { ...value };
+  for (const [field, kind] of Object.entries(table)) {
+    if (!hasOwn(value, field)) continue;
+    const fit = fitField(kind, value[field]);
+    if (fit === undefined) delete fitted[field];
+    else fitted[field] = fit;
+  }
+  return fitted;
+}
+
+/** An outside list of records made safe to read: its records fitted, whatever else it holds left out. Nothing when it is no list. */
+export function fitList(table: FieldTable, value: unknown): Record<string, unknown>[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value.map((entry) => fitRecord(table, entry)).filter((entry) => entry !== undefined);
+}

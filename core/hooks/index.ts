@@ -14,3 +14,4 @@ export { useBiometricsData, type BiometricsData, type BiometricsOptions } from '
 export { useSumSub } from './useSumSub';
 export { useLastActivity, LAST_ACTIVITY_KEY, type LastActivity, type ReturnListener } from './useLastActivity';
 export { useDebounce } from './useDebounce';
+export { useVisitErrors } from './useVisitErrors';

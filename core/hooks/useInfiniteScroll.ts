@@ -1,12 +1,18 @@
 import { useState } from 'react';
 
+import { readPage } from '@/core/api/answerShapes';
 import type { PageOf } from '@/core/api/types/paging';
 
 /** What a paged screen query gives back, as far as the helper reads it. */
 type PagedResult<Item> = {
-  data?: PageOf<Item>;
+  /** The answer to the arguments asked now; never one to earlier arguments. */
+  currentData?: PageOf<Item>;
+  /** The cache entry's last request: the one running, else the one that gave `currentData`. */
+  requestId?: string;
   isLoading: boolean;
   isFetching: boolean;
+  isSuccess: boolean;
+  isError: boolean;
   refetch: () => unknown;
 };
 
@@ -22,6 +28,17 @@ export type InfiniteScrollOptions = {
   [field: string]: unknown;
 };
 
+type Figures = Pick<PageOf<unknown>, 'number' | 'totalPages' | 'totalElements'>;
+
+/** The list shown, the request and the answer it was last brought up to date with, and that answer's figures. */
+type Shown<Item> = { list: Item[]; requestKey?: string; answerId?: string; figures?: Figures };
+
+/**
+ * A restart from page 0 that must not be served from the cache: `stale` names the cached answer to pass over,
+ * nothing when none is to be passed over; `undecided` until the first look at page 0 has decided it.
+ */
+type Restart = { stale?: string; undecided: boolean };
+
 /**
  * How many elements count as shown after the page `number`: all of them on the last page
  * (or when there are fewer than one page), else whole pages, never more than there are.
@@ -33,8 +50,9 @@ export function getVisibleItems(number: number, size: number, totalElements: num
 
 /**
  * Drives a growing list over a paged query: asks for page after page, keeps what arrived
- * in one list, and tells how many elements are shown. A screen that changes a filter calls
- * `refresh()` as well.
+ * in one list, and tells how many elements are shown. It acts only on the answer to the request it
+ * makes now: until that answer arrives the list and its figures stay as the last answer left them, and
+ * "Load More" waits for it. A screen that changes a filter calls `refresh()` as well; a pull calls `restart()`.
  */
 export function useInfiniteScroll<Item>(
   useQuery: PagedQuery<Item>,
@@ -43,51 +61,75 @@ export function useInfiniteScroll<Item>(
 ) {
   const { size = 10, page: _ignoredPage, filter = {}, ...fields } = options;
   const [localPage, setLocalPage] = useState(0);
-  // The list shown, the page content it was last brought up to date with, and the request that content answered.
-  const [shown, setShown] = useState<{ content?: unknown; list: Item[]; requestKey?: string }>({ list: [] });
+  const [shown, setShown] = useState<Shown<Item>>({ list: [] });
+  const [restarting, setRestarting] = useState<Restart | undefined>(undefined);
 
   // A changed page or filter changes the request; the query's cache keys it by value.
   const request = { page: localPage, size, ...filter, ...fields };
   const requestKey = JSON.stringify(request);
-  const { data, isLoading, isFetching, refetch } = useQuery(request as never, queryOptions);
+  // A restart asks page 0 past the cache, also when the move to page 0 alone would be served from it.
+  const query = useQuery(request as never, restarting ? { ...queryOptions, refetchOnMountOrArgChange: true } : queryOptions);
+  const { isLoading, isFetching, refetch } = query;
 
-  const content = data?.content;
-  if (content !== undefined && content !== shown.content) {
+  if (restarting?.undecided && localPage === 0) {
+    // A request already under way for page 0 is as fresh as one the restart would send; a cached answer is not.
+    setRestarting({ stale: isFetching ? undefined : query.requestId, undecided: false });
+  }
+
+  // The answer to this very request, once it has arrived; a failure leaves the list as it was.
+  const arrived = !isFetching && query.isSuccess && !query.isError && !restarting?.undecided && query.requestId !== restarting?.stale;
+  const answer = arrived ? readPage<Item>(query.currentData) : undefined;
+  const answerId = arrived ? `${requestKey}#${query.requestId}` : undefined;
+
+  if (restarting && !restarting.undecided && !isFetching && query.requestId !== restarting.stale) setRestarting(undefined);
+
+  if (answer && answerId !== shown.answerId) {
+    const figures = { number: answer.number, totalPages: answer.totalPages, totalElements: answer.totalElements };
     if (shown.requestKey === requestKey && localPage > 0) {
       // The page shown was fetched again (its cache tag was invalidated): the pages before it may have moved,
-      // so the list starts again from page 0, which then replaces it, rather than appending this page twice.
-      setShown({ ...shown, content });
+      // so the list starts again from a fresh page 0, which then replaces it, rather than appending this page twice.
+      setShown({ ...shown, answerId });
       setLocalPage(0);
+      setRestarting({ undecided: true });
     } else {
       let list = shown.list;
-      if (!Array.isArray(content) || content.length === 0) list = [];
-      else if (localPage === 0) list = content;
-      else if (localPage === data?.number) list = [...shown.list, ...content];
-      setShown({ content, list, requestKey });
+      if (answer.content.length === 0) list = [];
+      else if (localPage === 0) list = answer.content;
+      else if (localPage === answer.number) list = [...shown.list, ...answer.content];
+      setShown({ list, requestKey, answerId, figures });
     }
   }
 
-  const answerPage = data?.number;
-  const totalPages = data?.totalPages ?? 0;
-  /** Next page, only once the page asked for last has arrived and it is not the last. */
+  /** Next page, only once the answer to the page asked for last has arrived and it is not the last. */
   const readMore = () => {
-    if (localPage < totalPages - 1 && localPage === answerPage) setLocalPage(localPage + 1);
+    if (answer && localPage < answer.totalPages - 1 && localPage === answer.number) setLocalPage(localPage + 1);
   };
   const refresh = () => setLocalPage(0);
+  /** Page 0 asked for again, past the cache, as a pull does; the list stays until its answer arrives. */
+  const restart = () => {
+    if (localPage > 0) {
+      setLocalPage(0);
+      setRestarting({ undecided: true });
+    } else if (!queryOptions.skip) {
+      setRestarting({ stale: isFetching ? undefined : query.requestId, undecided: false });
+      void refetch();
+    }
+  };
 
-  const currentElementsNum =
-    data === undefined ? undefined : getVisibleItems(data.number, request.size, data.totalElements, data.totalPages);
+  const { figures } = shown;
+  const currentElementsNum = figures && getVisibleItems(figures.number, request.size, figures.totalElements, figures.totalPages);
 
   return {
     combinedData: shown.list,
     localPage,
     readMore,
     refresh,
+    restart,
     refetch,
     isLoading,
     isFetching,
-    totalElements: data?.totalElements,
-    totalPages: data?.totalPages,
+    totalElements: figures?.totalElements,
+    totalPages: figures?.totalPages,
     currentElementsNum,
   };
 }

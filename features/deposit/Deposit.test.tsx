@@ -54,6 +54,19 @@ describe('the payment options of the destination', () => {
     expect(screen.getByDisplayValue('Crypto')).toBeOnTheScreen();
   });
 
+  it("offers none of the last destination's options when the options of the destination picked fail to load", async () => {
+    await openDeposit();
+    expect(screen.getByTestId('deposit-method-picker')).toBeOnTheScreen();
+    await queueAnswer('GET', '/api/merchants/payment-options/deposit', 500, '<html>Server error</html>');
+    fireEvent.press(screen.getByTestId('account-tile-preview'));
+    await screen.findByTestId('dropdown-screen');
+    fireEvent.press(await screen.findByText('Dollar account'));
+    await settle();
+    expect(screen.queryByTestId('deposit-method-picker')).toBeNull();
+    expect(screen.queryByTestId('option-preview')).toBeNull();
+    expect(continueButton()).toBeDisabled();
+  });
+
   it('says that there are no options for an empty answer and keeps Continue disabled', async () => {
     await queueAnswer('GET', '/api/merchants/payment-options/deposit', 200, []);
     await openDeposit();

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import {
+  currentAnswer,
   selectMerchantCapabilities,
   selectPaymentAccountById,
   useDepositInitMutation,
@@ -24,7 +25,7 @@ import {
   screenNames,
   validObject,
 } from '@/core/definitions';
-import { useAppDispatch, useAppSelector, useCurrencyDecimals, useFormValues, useSupportedAccounts, useTr } from '@/core/hooks';
+import { useAppDispatch, useAppSelector, useCurrencyDecimals, useFormValues, useSupportedAccounts, useTr, useVisitErrors } from '@/core/hooks';
 import { cleanForm } from '@/core/store';
 import { SumSubBanner } from '@/features/home/SumSubBanner';
 import { AccountAmountInput, CurrenciesDropdown, CurrencyPreviewItem } from '@/ui/components';
@@ -78,7 +79,7 @@ export function Deposit() {
   const decimals = useCurrencyDecimals(destination?.currencyCode);
 
   const options = useGetDepositPaymentOptionsQuery({ accountId: destinationId || undefined }, { skip: !destinationId });
-  const answer = options.data;
+  const answer = currentAnswer(options);
   const ordered = useMemo(() => orderOptions(answer), [answer]);
   const items = useOptionItems(ordered);
   const record = useMemo(() => optionRecordOf(answer, chosen), [answer, chosen]);
@@ -86,6 +87,7 @@ export function Deposit() {
   const [preview, previewState] = useDepositPreviewMutation({ fixedCacheKey: DEPOSIT_PREVIEW_KEY });
   const [intraPreview, intraState] = useIntraAccountTransferPreviewMutation({ fixedCacheKey: INTRA_PREVIEW_KEY });
   const [cryptoDeposit, cryptoState] = useDepositInitMutation({ fixedCacheKey: DEPOSIT_INIT_KEY });
+  useVisitErrors(previewState, intraState, cryptoState);
 
   const isIntra = chosen === INTRA_ACCOUNT_TRANSFER_METHOD;
   const isPrepaid = destination?.prepaidCardAccount === true;

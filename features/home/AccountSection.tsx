@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useGetBalanceQuery } from '@/core/api';
+import { currentAnswer, useGetBalanceQuery } from '@/core/api';
 import { extractCode, formatMoney, validArray } from '@/core/definitions';
 import { useTr } from '@/core/hooks';
 import { PaymentButtons } from '@/ui/components';
@@ -24,7 +24,8 @@ export function totalOf(points: unknown): string {
 export function AccountSection({ isRefreshing, successCardDeposit }: AccountSectionProps) {
   const theme = useThemeColors();
   const [t] = useTr();
-  const { data, isLoading, refetch } = useGetBalanceQuery(BALANCE_ARGUMENT);
+  const balance = useGetBalanceQuery(BALANCE_ARGUMENT);
+  const { isLoading, refetch } = balance;
 
   // Asks again, past the cache, at first show and at each change of the two flags while either is on.
   const latestRefetch = useRef(refetch);
@@ -45,7 +46,8 @@ export function AccountSection({ isRefreshing, successCardDeposit }: AccountSect
           <CoreLoadingText width={180} height={28} />
         ) : (
           <CoreText type="h2" color={theme.white} testID="total-balance">
-            {totalOf(data)}
+            {/* A failed refresh leaves no total, rather than the one before it. */}
+            {totalOf(currentAnswer(balance))}
           </CoreText>
         )}
       </View>

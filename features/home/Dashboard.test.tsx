@@ -127,6 +127,18 @@ describe('pull to refresh', () => {
     expect(after.map((count, index) => count - before[index]!)).toEqual([1, 1, 2, lastFour, 0]);
   });
 
+  it('leaves the total empty, not at the balance before, when the refresh of the balance fails', async () => {
+    await showHome();
+    expect(textOf(screen.getByTestId('total-balance'))).not.toBe('');
+    sandboxServer.use(
+      http.post(`${PORTAL_API}/merchants/payment/instrument/aggregated/balance`, () => new HttpResponse('<html>Server error</html>', { status: 500 })),
+    );
+    await pull();
+    await advance(250);
+    await settle();
+    expect(textOf(screen.getByTestId('total-balance'))).toBe('');
+  });
+
   it('ends the spinner after 250 ms even when the requests fail, and ignores a second pull meanwhile', async () => {
     const { recorder } = await showHome();
     await queueAnswer('GET', '/challenge/smart-id', 500, '<html>Server error</html>');

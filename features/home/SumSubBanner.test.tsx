@@ -95,6 +95,18 @@ describe('the banner by verification status', () => {
     expect(sentTo(await recorder.all(), 'GET', '/merchants/merchant')).toHaveLength(0);
   });
 
+  it('shows nothing while a poll of the merchant has failed, and polls on', async () => {
+    await asProspect('NOT_STARTED');
+    const store = await signedInStore();
+    await renderHomeView(store, () => <SumSubBanner />);
+    expect(shownBanner()).toBe('sumsub-banner-action');
+    await queueAnswer('GET', '/merchants/merchant', 500, '<html>Server error</html>');
+    await advance(10000);
+    expect(shownBanner()).toBeUndefined();
+    await advance(10000);
+    expect(shownBanner()).toBe('sumsub-banner-action');
+  });
+
   it('opens the support address from the rejected banner', async () => {
     const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await asProspect('REJECTED_FINAL');

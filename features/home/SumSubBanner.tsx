@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Linking, Pressable, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { useGetMerchantQuery } from '@/core/api';
+import { currentAnswer, useGetMerchantQuery } from '@/core/api';
 import { supportEmail } from '@/core/config';
 import { accountTypes, getErrorMessage, sumsubStatuses, validObject } from '@/core/definitions';
 import { useSumSub, useTr } from '@/core/hooks';
@@ -56,7 +56,9 @@ export function SumSubBanner({ isRefreshing, alternative, whiteBg }: SumSubBanne
   const theme = useThemeColors();
   const [t] = useTr();
   const [pollingInterval, setPollingInterval] = useState<number | undefined>(POLLING_MS);
-  const { data: merchant, isLoading, refetch } = useGetMerchantQuery(undefined, pollingInterval ? { pollingInterval } : {});
+  const merchantQuery = useGetMerchantQuery(undefined, pollingInterval ? { pollingInterval } : {});
+  const { isLoading, refetch } = merchantQuery;
+  const merchant = currentAnswer(merchantQuery);
   const { getSumSubToken, launchMobileSdk } = useSumSub();
   const busy = useRef(false);
 

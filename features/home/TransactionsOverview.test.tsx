@@ -144,6 +144,37 @@ describe('the last-transactions widget', () => {
     expect(screen.queryAllByTestId(/^transaction-row-/)).toHaveLength(0);
   });
 
+  /** The widget of one account, until a press chooses another, beside a pull-to-refresh flag a press switches. */
+  function AccountHost() {
+    const [id, setId] = useState(1001);
+    const [isRefreshing, setRefreshing] = useState(false);
+    return (
+      <>
+        <Pressable onPress={() => setId(1003)}>
+          <Text>choose 1003</Text>
+        </Pressable>
+        <Pressable onPress={() => setRefreshing((on) => !on)}>
+          <Text>toggle refresh</Text>
+        </Pressable>
+        <TransactionsOverview id={id} isRefreshing={isRefreshing} />
+      </>
+    );
+  }
+
+  it.each([
+    ['another account whose request fails', 'choose 1003'],
+    ['a repeat that fails', 'toggle refresh'],
+  ])('shows the empty card, not the rows shown before, for %s', async (_case, press) => {
+    const store = await signedInStore();
+    await renderHomeView(store, AccountHost);
+    expect(screen.getAllByTestId(/^transaction-row-/)).toHaveLength(4);
+    await queueAnswer('POST', '/merchants/transactions/filter', 500, '<html>Internal error</html>');
+    fireEvent.press(screen.getByText(press));
+    await settle();
+    expect(screen.queryAllByTestId(/^transaction-row-/)).toHaveLength(0);
+    expect(screen.getByText("You don't have any transactions yet. You can start now with your first")).toBeOnTheScreen();
+  });
+
   /** The widget inside a screen whose flags a test switches. */
   function FlagHost({ successCardDeposit }: { successCardDeposit?: boolean }) {
     const [isRefreshing, setRefreshing] = useState(false);

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useGetTransactionsLast4Query, type LastTransactionsArgument } from '@/core/api';
+import { currentAnswer, useGetTransactionsLast4Query, type LastTransactionsArgument } from '@/core/api';
 import { screenNames, validArray } from '@/core/definitions';
 import { useTr } from '@/core/hooks';
 import { ChevronIcon } from '@/src/assets/icons';
@@ -33,7 +33,8 @@ export function TransactionsOverview({ id, isCards = false, isRefreshing, succes
   const [t] = useTr();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const argument: LastTransactionsArgument = isCards ? { prepaidCardIds: [id as number] } : { accountId: (id ?? undefined) as number | undefined };
-  const { data, isFetching, refetch } = useGetTransactionsLast4Query(argument);
+  const last4 = useGetTransactionsLast4Query(argument);
+  const { isFetching, refetch } = last4;
 
   // Asks again, past the cache, at first show and at each change of the two flags while either is on.
   const latestRefetch = useRef(refetch);
@@ -44,7 +45,8 @@ export function TransactionsOverview({ id, isCards = false, isRefreshing, succes
     if (isRefreshing || successCardDeposit) void latestRefetch.current();
   }, [isRefreshing, successCardDeposit]);
 
-  const content = data?.content;
+  // Another account's rows, or those of an answer before a failed repeat, are no answer to this request.
+  const content = currentAnswer(last4)?.content;
   const rows = validArray(content) ? content : [];
 
   return (

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSharedValue } from 'react-native-reanimated';
 
 import { useLazyShowCardDetailsQuery, type PrepaidCard, type RevealedCardDetails } from '@/core/api';
+import { isRecord } from '@/core/definitions';
 import { useAppDispatch, useAppSelector } from '@/core/hooks';
 import { clearOtpResponse, type RootState } from '@/core/store';
 
@@ -10,9 +11,6 @@ export const DROP_DETAILS_MS = 300;
 const VIEW_PREPAID_CARD = 'VIEW_PREPAID_CARD';
 /** No details: one record, so that dropping them twice draws nothing new. */
 const NONE: RevealedCardDetails = Object.freeze({});
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const selectViewResult = (state: RootState) =>
   state.otpResponse.otpResponse?.purpose === VIEW_PREPAID_CARD ? state.otpResponse.otpResponse : undefined;

@@ -5,6 +5,7 @@ import { useSharedValue } from 'react-native-reanimated';
 import Toast from 'react-native-toast-message';
 
 import {
+  currentAnswer,
   selectMerchantCapabilities,
   useGetProfileQuery,
   useGetSupportedCardsQuery,
@@ -47,7 +48,9 @@ export function OrderCardsList() {
   const { data: profile, isLoading: profileLoading } = useGetProfileQuery();
   const multispending = useAppSelector(selectMerchantCapabilities)?.enableCardMultispending === true;
   const [getAllCards, { data: cards }] = useLazyGetAllCardsQuery();
-  const { data: supported, isLoading: supportedLoading } = useGetSupportedCardsQuery(undefined, { refetchOnMountOrArgChange: true });
+  const supportedQuery = useGetSupportedCardsQuery(undefined, { refetchOnMountOrArgChange: true });
+  const { isLoading: supportedLoading } = supportedQuery;
+  const supported = currentAnswer(supportedQuery);
   const [issuePrepaidCard, { isLoading: issuing }] = useIssuePrepaidCardMutation();
   const otpResponse = useAppSelector((state) => state.otpResponse.otpResponse);
   const endOrder = useCardIssuedEnd();

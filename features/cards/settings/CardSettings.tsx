@@ -3,6 +3,7 @@ import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
+  currentAnswer,
   selectMerchantCapabilities,
   useGetPrepaidCardDetailsQuery,
   type PaymentAccount,
@@ -42,7 +43,7 @@ export function CardSettings() {
   const { card, cardAccount } = params;
   const [isOpen, setIsOpen] = useState(false);
   const { enableCardMultispending } = useAppSelector(selectMerchantCapabilities);
-  const { data: details } = useGetPrepaidCardDetailsQuery({ prepaidCardId: card.id });
+  const details = currentAnswer(useGetPrepaidCardDetailsQuery({ prepaidCardId: card.id }));
   const { terminate, terminating } = useTerminateCard(card.id, () => {
     setIsOpen(false);
     // The Cards tab lives in the tab navigator below this stack screen.

@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import { useGetPaymentAccountsQuery, useGetSupportedCurrenciesQuery, useIntraAccountTransferInitMutation } from '@/core/api';
 import { getErrorMessage, pendingChallengeIdOf, screenNames } from '@/core/definitions';
+import { useVisitErrors } from '@/core/hooks';
 import { usePreviewToConfirm } from '@/core/hooks/usePreviewToConfirm';
 import { useTr } from '@/core/i18n';
 import { LabelValue } from '@/ui/components';
@@ -42,7 +43,8 @@ export function IntraAccountTransferPreview({
   const { data: currencies } = useGetSupportedCurrenciesQuery();
   // The tiles look the accounts up in the cache: held here so that it is there when the screen is reached directly.
   useGetPaymentAccountsQuery();
-  const [transfer, { error, isLoading }] = useIntraAccountTransferInitMutation({ fixedCacheKey: TRANSFER_CACHE_KEY });
+  const [transfer, { error, isLoading, reset }] = useIntraAccountTransferInitMutation({ fixedCacheKey: TRANSFER_CACHE_KEY });
+  useVisitErrors({ error, reset });
   const [busy, setBusy] = useState(false);
   const release = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(release.current), []);

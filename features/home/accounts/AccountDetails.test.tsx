@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { KeyboardAvoidingView } from 'react-native';
 
-import { paymentAccountsApi, type PaymentAccount } from '@/core/api';
+import { paymentAccountsApi, selectSupportedCurrencies, type PaymentAccount } from '@/core/api';
 import { recordRequests, signedInStore } from '@/core/api/testing';
 import { screenNames } from '@/core/definitions';
 import { DEMO_ACCOUNTS } from '@/sandbox/fixtures/accounts';
@@ -118,5 +118,17 @@ describe('opening a new account', () => {
       await settle();
       expect(screen.getByText(`Refused ${attempt}`)).toBeTruthy();
     }
+  });
+
+  it('says when the currencies could not be loaded, and offers them after a retry', async () => {
+    await queueAnswer('GET', '/merchants/nomenclature/currency/supported', 500, '<html>Server error</html>');
+    const store = await signedInStore();
+    await renderHomeView(store, AddAccount);
+    expect(screen.getByTestId('add-account-currencies-failed')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(screen.queryByTestId('add-account-currencies-failed')).toBeNull();
+    // The picker offers what the currency list holds.
+    expect(selectSupportedCurrencies(store.getState())?.map((currency) => currency.currencyCode)).toContain('USD');
   });
 });

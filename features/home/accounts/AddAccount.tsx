@@ -10,6 +10,7 @@ import { useFormValues, type FieldMap } from '@/core/forms';
 import { useAppSelector } from '@/core/hooks';
 import { useTr } from '@/core/i18n';
 import { CurrenciesDropdown, CurrencyPreviewItem } from '@/ui/components';
+import { LoadFailed } from '@/ui/components/LoadFailed';
 import { CoreButton, CoreFullScreenView, CoreInput, CoreText, useThemeColors } from '@/ui/kit';
 
 export type AddAccountParams = { selectedCurrencyCode?: string; popScreenCount?: number } | undefined;
@@ -28,7 +29,7 @@ export function AddAccount() {
     [params?.selectedCurrencyCode],
   );
   const form = useFormValues(fields);
-  useGetSupportedCurrenciesQuery();
+  const currencies = useGetSupportedCurrenciesQuery();
   const supported = useAppSelector(selectSupportedCurrencies);
   const codes = useMemo(() => (Array.isArray(supported) ? supported.map((currency) => currency.currencyCode) : []), [supported]);
   const [createAccount, { isLoading }] = useCreateAccountMutation({ fixedCacheKey: 'newlyAddedAccount' });
@@ -59,6 +60,10 @@ export function AddAccount() {
   return (
     <CoreFullScreenView avoidKeyboard style={styles.screen}>
       <View style={styles.fields}>
+        {/* Without the currency list the picker would offer nothing, as if no currency could be opened. */}
+        {currencies.isError ? (
+          <LoadFailed message={getErrorMessage(currencies.error)} onRetry={() => void currencies.refetch()} testID="add-account-currencies-failed" />
+        ) : null}
         <CurrenciesDropdown
           customCurrencies={codes}
           showAllAccounts={false}

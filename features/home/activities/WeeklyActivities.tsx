@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useGetActivitiesQuery } from '@/core/api';
+import { currentAnswer, useGetActivitiesQuery } from '@/core/api';
 import { useTr } from '@/core/hooks';
 import { EmptyListIllustration } from '@/src/assets/img/EmptyListIllustration';
 import { CoreLoader, CoreText, useThemeColors } from '@/ui/kit';
@@ -29,8 +29,9 @@ export function WeeklyActivities() {
   const theme = useThemeColors();
   const shown = useFirstShown();
   // A failed request leaves no activities, so it shows the no-activities text like an empty week.
-  const { data, isLoading, isFetching } = useGetActivitiesQuery({ ...weekPeriod(new Date()), size: WEEK_SIZE, page: 0 }, { skip: !shown });
-  const days = groupActivitiesByDay(activitiesOf(data?.content).slice(0, WEEK_SIZE));
+  const week = useGetActivitiesQuery({ ...weekPeriod(new Date()), size: WEEK_SIZE, page: 0 }, { skip: !shown });
+  const { isLoading, isFetching } = week;
+  const days = groupActivitiesByDay(activitiesOf(currentAnswer(week)?.content).slice(0, WEEK_SIZE));
 
   const header = ({ day, weekday }: ActivityDay) => {
     const names = weekday === undefined ? undefined : WEEKDAYS[weekday];

@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useGetTransactionByIdQuery, type Transaction } from '@/core/api';
+import { currentAnswer, useGetTransactionByIdQuery, type Transaction } from '@/core/api';
 import { fetchLastChunk, formatDateTime, formatMoney, validString } from '@/core/definitions';
 import { useCurrencyDecimals, useTr } from '@/core/hooks';
 import { LabelValue } from '@/ui/components';
@@ -103,8 +103,9 @@ function DetailsBody({ transaction }: { transaction: Transaction }) {
 /** One transaction: its signed amount, date and status, and the rows of what it holds. */
 export function TransactionsDetails() {
   const route = useRoute<RouteProp<{ details: TransactionsDetailsParams }, 'details'>>();
-  const { data, isLoading } = useGetTransactionByIdQuery({ id: route.params?.transactionId });
-  if (isLoading || !data || typeof data !== 'object') return null;
+  const query = useGetTransactionByIdQuery({ id: route.params?.transactionId });
+  const data = currentAnswer(query);
+  if (query.isLoading || !data || typeof data !== 'object') return null;
   return <DetailsBody transaction={data} />;
 }
 

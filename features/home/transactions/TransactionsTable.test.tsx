@@ -137,6 +137,29 @@ describe('a change of the filter', () => {
     expect(rowIds()).toHaveLength(20);
     expect(counter()).toBe('20 of 45');
   });
+  it('lets "Load More" wait for the first answer of the new filter, and then shows that answer alone', async () => {
+    await control('transactions', { seed: 'paging' });
+    const { store, bodies } = await showTable({ size: 10 });
+    expect(counter()).toBe('10 of 45');
+    const before = (await bodies()).length;
+    let answer: () => void = () => undefined;
+    sandboxServer.use(
+      http.post(`${PORTAL_API}/merchants/transactions/filter`, () => new Promise<undefined>((resolve) => (answer = () => resolve(undefined))), { once: true }),
+    );
+    // "Paging 1" finds eleven: Paging 1 and Paging 10 to 19.
+    act(() => {
+      store.dispatch(saveTransactionFiltersAction({ reference: 'Paging 1' }));
+    });
+    await settle();
+    fireEvent.press(screen.getByTestId('load-more'));
+    await settle();
+    act(() => answer());
+    await settle();
+    expect((await bodies()).slice(before).map((b) => [b.page, b.reference])).toEqual([[0, 'Paging 1']]);
+    expect(rowIds()).toHaveLength(10);
+    expect(rowIds()).not.toContain(5002);
+    expect(counter()).toBe('10 of 11');
+  });
 });
 
 describe('a refetch of the list', () => {
@@ -159,6 +182,18 @@ describe('a refetch of the list', () => {
     expect(counter()).toBe('20 of 46');
     expect(rowIds()[0]).toBe(deposit.id);
     expect(new Set(rowIds()).size).toBe(rowIds().length);
+  });
+  it('empties the list when a later answer to page 0 holds no content', async () => {
+    await control('transactions', { seed: 'paging' });
+    const { store } = await showTable();
+    expect(rowIds()).toHaveLength(20);
+    sandboxServer.use(http.post(`${PORTAL_API}/merchants/transactions/filter`, () => HttpResponse.json({ totalPages: 0, totalElements: 0 }), { once: true }));
+    act(() => {
+      store.dispatch(api.util.invalidateTags(['Transactions']));
+    });
+    await settle();
+    expect(rowIds()).toHaveLength(0);
+    expect(screen.getByText("You don't have any transactions yet. You can start now with your first")).toBeOnTheScreen();
   });
 });
 

@@ -70,7 +70,7 @@ export function TransactionsTable({ size = 10, sort = DEFAULT_TRANSACTION_SORT, 
       />
       <View style={[styles.list, { backgroundColor: theme.white }]}>
         {combinedData.length > 0 ? (
-          combinedData.map((transaction) => <TransactionCard key={transaction.id} {...transaction} />)
+          combinedData.map((transaction, index) => <TransactionCard key={transaction.id ?? `row-${index}`} {...transaction} />)
         ) : isFetching ? (
           <View testID="transactions-table-loading">
             {SKELETON_ROWS.map((row) => (

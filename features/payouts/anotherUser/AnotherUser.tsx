@@ -2,6 +2,7 @@ import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from
 import { useEffect, useState } from 'react';
 
 import {
+  currentAnswer,
   useGetMerchantDataByPublicIdQuery,
   useLazySendAnotherUserPreviewQuery,
   useSubflowAccountsQuery,
@@ -26,9 +27,11 @@ export function AnotherUser() {
   const { data: payee } = useGetMerchantDataByPublicIdQuery({ publicId: publicId ?? '' }, { skip: !publicId });
   const knownPayee = validObject(payee) ? payee : undefined;
   const form = useFormValues(anotherUserFields(!knownPayee), ANOTHER_USER_FORM);
-  const { data: answer, isLoading: accountsLoading } = useSubflowAccountsQuery(WithdrawalSubFlowEnum.INTERNAL_TRANSFER, {
+  const accountsQuery = useSubflowAccountsQuery(WithdrawalSubFlowEnum.INTERNAL_TRANSFER, {
     refetchOnMountOrArgChange: true,
   });
+  const { isLoading: accountsLoading } = accountsQuery;
+  const answer = currentAnswer(accountsQuery);
   const [sendPreview, { isFetching: previewing, error: previewError }] = useLazySendAnotherUserPreviewQuery();
   const [ownMessage, setOwnMessage] = useState<string>();
 

@@ -13,7 +13,7 @@ import {
 } from '@/core/api';
 import { findAccount, fixFloat, getCurrencyDecimals, getErrorMessage, screenNames, validObject, WithdrawalSubFlowEnum } from '@/core/definitions';
 import { useFormValues } from '@/core/forms';
-import { useAppSelector } from '@/core/hooks';
+import { useAppSelector, useVisitErrors } from '@/core/hooks';
 import { useTr } from '@/core/i18n';
 import { AccountAmountInput, AccountDropdown } from '@/ui/components';
 
@@ -45,6 +45,7 @@ export function IntraAccountTransfer() {
   const [preview, { isLoading: previewing, error, reset }] = useIntraAccountTransferPreviewMutation({
     fixedCacheKey: 'intra-account-transfer-preview-init',
   });
+  useVisitErrors({ error, reset });
   const [source, setSource] = useState<PaymentAccount>();
   const [destination, setDestination] = useState<PaymentAccount>();
 

@@ -11,6 +11,7 @@ import {
   type Recipient,
 } from '@/core/api';
 import { getErrorMessage } from '@/core/definitions';
+import { useVisitErrors } from '@/core/hooks';
 import { useTr } from '@/core/i18n';
 import { LabelValue } from '@/ui/components';
 import { CoreButton, CoreError, CoreLoader, CoreText, useThemeColors } from '@/ui/kit';
@@ -27,6 +28,7 @@ export function RecipientDetails({ recipientId }: { recipientId: number }) {
   const recipientQuery = useGetRecipientsQuery({ paymentInstrumentId: recipientId });
   const pendingQuery = useGetRecipientPendingTransactionsQuery(recipientId);
   const [, deletion] = useDeleteRecipientMutation({ fixedCacheKey: DELETE_RECIPIENT_MUTATION_KEY });
+  useVisitErrors(deletion);
   const [isOpen, setIsOpen] = useState(false);
 
   if ((recipientQuery.isLoading && pendingQuery.isLoading) || deletion.isLoading) return <CoreLoader />;

@@ -1,8 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { recordRequests, signedInStore } from '@/core/api/testing';
 import { screenNames } from '@/core/definitions';
 import { PORTAL_API } from '@/sandbox/config';
+import { DEMO_USER } from '@/sandbox/fixtures/demo';
+import { payoutOptionFor } from '@/sandbox/fixtures/paymentOptions';
+import { addRecipient } from '@/sandbox/state/ledger';
 
 import { control, currentRoute, renderPayoutScreens, settle } from '../testing/payoutTesting';
 import { Recipients } from './Recipients';
@@ -99,5 +103,21 @@ describe('Recipients', () => {
     await control('feature-flags', { ADD_RECIPIENT_FROM_TRANSACTIONS: false });
     await openRecipients();
     expect(screen.queryByTestId('add-recipient-menu')).toBeNull();
+  });
+
+  it('asks for the first page afresh on a pull after "Load More"', async () => {
+    const { sent } = await openRecipients();
+    fireEvent.press(screen.getByText('Load More'));
+    await settle();
+    addRecipient({ merchantId: DEMO_USER.merchantId, type: 'RECIPIENT_BANK_ACCOUNT', name: 'Aaron Newcomer', currency: 'EUR', paymentOption: payoutOptionFor('EUR') });
+    await act(async () => {
+      screen.UNSAFE_getByType(FlatList).props.onRefresh();
+    });
+    await settle();
+    sent.stop();
+    expect((await searches(sent)).map((body) => (body as { page: number }).page)).toEqual([0, 1, 0]);
+    expect(rows()).toHaveLength(10);
+    expect(screen.getByText('Aaron Newcomer')).toBeTruthy();
+    expect(screen.getByText('10 of 34')).toBeTruthy();
   });
 });

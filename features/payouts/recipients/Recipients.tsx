@@ -25,16 +25,12 @@ export function Recipients() {
   const [search, setSearch] = useState('');
   const debounced = useDebounce(search, SEARCH_DELAY_MS);
   const name = debounced ? `%${debounced}%` : '';
-  const { combinedData, localPage, readMore, refresh, refetch, isLoading, totalElements, totalPages, currentElementsNum } =
+  const { combinedData, localPage, readMore, refresh, restart, isLoading, totalElements, totalPages, currentElementsNum } =
     useInfiniteScroll<Recipient>(useGetRecipientsQuery as never, { size: PAGE_SIZE, filter: { name }, sort: 'name-asc' });
 
   const onSearch = (text: string) => {
     refresh();
     setSearch(text);
-  };
-  const pullToRefresh = () => {
-    refresh();
-    refetch();
   };
 
   return (
@@ -56,7 +52,7 @@ export function Recipients() {
           data={combinedData}
           keyExtractor={(recipient) => String(recipient.paymentInstrumentId)}
           renderItem={({ item }) => <RecipientCard recipient={item} />}
-          onRefresh={pullToRefresh}
+          onRefresh={restart}
           refreshing={false}
           ListFooterComponent={
             <LoadMore

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import {
+  currentAnswer,
   selectSupportedCurrencies,
   useGetCountriesQuery,
   useLazyGetNewRecipientFieldsQuery,
@@ -35,7 +36,9 @@ export function Remittance() {
   const form = useFormValues(REMITTANCE_ENTRY_FIELDS, REMITTANCE_FORM);
   const { getValue, setValue } = form;
   const countries = useGetCountriesQuery();
-  const { data: accounts, isLoading: accountsLoading } = useSubflowAccountsQuery(WithdrawalSubFlowEnum.REMITTANCE);
+  const accountsQuery = useSubflowAccountsQuery(WithdrawalSubFlowEnum.REMITTANCE);
+  const { isLoading: accountsLoading } = accountsQuery;
+  const accounts = currentAnswer(accountsQuery);
   const supported = useAppSelector(selectSupportedCurrencies);
   const [currencies, setCurrencies] = useState<SupportedCurrency[]>([]);
   const [lookUp, { isFetching: lookingUp }] = useLazyGetNewRecipientFieldsQuery();

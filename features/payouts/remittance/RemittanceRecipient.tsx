@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import {
+  currentAnswer,
   useCreateRecipientMutation,
   useEditRecipientMutation,
   useGetNewRecipientFieldsQuery,
@@ -58,7 +59,9 @@ export function RemittanceRecipient() {
   const { getValue, setValue } = form;
 
   const flow = { countryCode: params.countryCode, currency: params.currency, accountId: params.accountId, settlement: params.settlement };
-  const { data: listed, isFetching: listFetching } = useRecipientsForSelectedFlowQuery({ subflow: SUBFLOW, ...flow });
+  const listQuery = useRecipientsForSelectedFlowQuery({ subflow: SUBFLOW, ...flow });
+  const { isFetching: listFetching } = listQuery;
+  const listed = currentAnswer(listQuery);
   const { data: metadata, isFetching: metadataFetching } = useGetNewRecipientFieldsQuery(flow);
   const [fetchDocumentTypes] = useLazyGetDocumentTypesQuery();
   const [create, created] = useCreateRecipientMutation();

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useGetMerchantQuery, useGetSupportedCurrenciesQuery, useLazySubflowAccountsQuery, useSubflowsQuery } from '@/core/api';
+import { currentAnswer, useGetMerchantQuery, useGetSupportedCurrenciesQuery, useLazySubflowAccountsQuery, useSubflowsQuery } from '@/core/api';
 import { accountTypes } from '@/core/definitions';
 import { useAppDispatch } from '@/core/hooks';
 import { cleanForm } from '@/core/store';
@@ -18,7 +18,7 @@ export function Send() {
   const theme = useThemeColors();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { data: subflows } = useSubflowsQuery(undefined, { refetchOnMountOrArgChange: true });
+  const subflows = currentAnswer(useSubflowsQuery(undefined, { refetchOnMountOrArgChange: true }));
   const { data: merchant } = useGetMerchantQuery();
   const { isLoading: currenciesLoading } = useGetSupportedCurrenciesQuery();
   const [checkAccounts] = useLazySubflowAccountsQuery();

@@ -63,6 +63,16 @@ describe('BankTransfer', () => {
     expect((await pressContinue()).map((r) => r.body)).toEqual([{ amount: 100, destinationPaymentInstrumentId: 501, sourceAccountId: DEMO_ACCOUNTS.EUR_MAIN }]);
   });
 
+  it("offers none of the last account's recipients when the recipients of the account picked fail to load", async () => {
+    await openBank();
+    await pickAccount(screen.getByText('Select account'), 'Main EUR');
+    await queueAnswer('GET', '/api/merchants/withdrawals/recipients', 500, '<html>Server error</html>');
+    await pickAccount(screen.getByTestId('account-tile-preview'), 'USD');
+    fireEvent.press(screen.getByTestId('recipient-picker'));
+    await screen.findByTestId('dropdown-screen');
+    expect(screen.queryByText('Hannah Schmidt')).toBeNull();
+  });
+
   it('empties the chosen recipient when another account is picked', async () => {
     await openBank();
     await fillBank();

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import {
+  currentAnswer,
   useLazyEligibleAccountsForRecipientQuery,
   useLazySubflowAccountsQuery,
   useRecipientsForAccountQuery,
@@ -70,7 +71,7 @@ export function RecipientPayoutForm({ flow }: { flow: RecipientPayoutFlow }) {
     if (destinationParam !== undefined) setValue('destinationPaymentInstrumentId', destinationParam);
   }, [destinationParam, setValue]);
 
-  const answer = recipientParam ? eligibleAccounts.data : subflowAccounts.data;
+  const answer = currentAnswer(recipientParam ? eligibleAccounts : subflowAccounts);
   const accounts = (Array.isArray(answer) ? answer : []) as PaymentAccount[];
   useEffect(() => {
     const first = Array.isArray(answer) ? (answer[0] as PaymentAccount | undefined) : undefined;
@@ -80,10 +81,11 @@ export function RecipientPayoutForm({ flow }: { flow: RecipientPayoutFlow }) {
   const sourceAccountId = getValue('sourceAccountId');
   const source = accounts.find((account) => account.id === sourceAccountId);
   const decimals = useCurrencyDecimals(source?.currencyCode);
-  const { data: recipientList } = useRecipientsForAccountQuery(
+  const recipientsQuery = useRecipientsForAccountQuery(
     { subflow: flow.subflow, accountId: Number(sourceAccountId) },
     { skip: !sourceAccountId },
   );
+  const recipientList = currentAnswer(recipientsQuery);
   const recipients = (Array.isArray(recipientList) ? recipientList : []) as Recipient[];
   const chosen = recipients.find((recipient) => recipient.paymentInstrumentId === getValue('destinationPaymentInstrumentId'));
   const option = chosen?.paymentOption;

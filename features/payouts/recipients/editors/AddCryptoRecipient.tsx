@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 
-import { useSubflowAccountsQuery, type PaymentAccount } from '@/core/api';
+import { currentAnswer, useSubflowAccountsQuery, type PaymentAccount } from '@/core/api';
 import { getErrorMessage } from '@/core/definitions';
 import { useTr } from '@/core/i18n';
 import { AccountDropdown } from '@/ui/components';
@@ -30,7 +30,7 @@ export function AddCryptoRecipient() {
       <AccountDropdown
         required
         placeholder={t('FRONTEND.MONEY_INPUT.SELECT_ACCOUNT', 'Select account')}
-        customAccounts={accounts.data ?? []}
+        customAccounts={currentAnswer(accounts) ?? []}
         value={formValues.getValue('accountId') as number}
         error={formValues.getError('accountId')}
         onChange={(account: PaymentAccount | 'all') => {

@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useMemo } from 'react';
 
 import { useStore } from 'react-redux';
 
-import { useGetCountriesQuery, useSubflowAccountsQuery } from '@/core/api';
+import { currentAnswer, useGetCountriesQuery, useSubflowAccountsQuery } from '@/core/api';
 import { getError, getErrorMessage, screenNames } from '@/core/definitions';
 import type { FieldMap, ServerCause } from '@/core/forms';
 import { useTr } from '@/core/i18n';
@@ -26,6 +26,7 @@ export function AddPixRecipientStep1() {
   const { title, type = 'PIX', accountId, refusal } = (useRoute().params ?? {}) as PixRecipientParams;
   const { formValues } = usePixRecipientsQuery();
   const accounts = useSubflowAccountsQuery(type, { refetchOnMountOrArgChange: true });
+  const accountList = currentAnswer(accounts);
   const countries = useGetCountriesQuery('REGISTRATION');
   const addLabel = t('FRONTEND.RECIPIENTS.LABELS.ADD_RECIPIENT', 'Add recipient');
 
@@ -47,8 +48,8 @@ export function AddPixRecipientStep1() {
   }, [refusal]);
 
   const bankCountries = useMemo(
-    () => (accountId === undefined ? [] : bankCountriesOf(accounts.data?.find((account) => account.id === accountId), countries.data)),
-    [accounts.data, countries.data, accountId],
+    () => (accountId === undefined ? [] : bankCountriesOf(accountList?.find((account) => account.id === accountId), countries.data)),
+    [accountList, countries.data, accountId],
   );
   const country = formValues.registerShort('countryCode');
 

@@ -1,0 +1,67 @@
+import { screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+
+import { signedInStore } from '@/core/api/testing';
+import { screenNames } from '@/core/definitions';
+import { GATEWAY_API, PORTAL_API } from '@/sandbox/config';
+import { sandboxServer } from '@/sandbox/node';
+
+import { settle, showLoggedInApp } from './testing/loggedInApp';
+
+jest.mock('@/platform/push', () => jest.requireActual('./testing/fakePush'));
+
+type Visit = {
+  route: string;
+  params?: object;
+  /** The request that the screen sends afresh on each visit. */
+  method: 'get' | 'post';
+  address: string;
+  /** The screen's own mark, and what the answer puts on it. */
+  mark: string;
+  shows: () => unknown[];
+};
+
+const VISITS: [string, Visit][] = [
+  ['the Send menu without its sub-flows', {
+    route: screenNames.SEND,
+    method: 'get',
+    address: `${PORTAL_API}/merchants/withdrawals/subflows`,
+    mark: 'send-screen',
+    shows: () => screen.queryAllByTestId(/^send-tile-/),
+  }],
+  ['the card order without its brands', {
+    route: screenNames.ORDER_CARDS_LIST,
+    method: 'get',
+    address: `${GATEWAY_API}/prepaid-cards/supported/available`,
+    mark: 'order-cards-list',
+    shows: () => screen.queryAllByTestId(/^brand-/),
+  }],
+];
+
+/** Lets the app run on until the condition holds, a bounded number of steps. */
+async function until(condition: () => boolean) {
+  for (let step = 0; step < 30 && !condition(); step += 1) await settle();
+}
+
+describe('a screen whose request fails on a later visit', () => {
+  it.each(VISITS)('shows nothing of the earlier answer: %s', async (_case, visit) => {
+    const app = await showLoggedInApp(await signedInStore());
+    await app.open(visit.route, visit.params);
+    await until(() => visit.shows().length > 0);
+    expect(visit.shows().length).toBeGreaterThan(0);
+    await app.back();
+    let failed = false;
+    sandboxServer.use(
+      http[visit.method](visit.address, () => {
+        failed = true;
+        return new HttpResponse('<html>Server error</html>', { status: 500 });
+      }),
+    );
+    await app.open(visit.route, visit.params);
+    expect(await screen.findByTestId(visit.mark)).toBeOnTheScreen();
+    await until(() => failed);
+    await settle();
+    expect(failed).toBe(true);
+    expect(visit.shows()).toHaveLength(0);
+  });
+});
