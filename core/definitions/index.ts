@@ -20,3 +20,4 @@ export * from './screenNames';
 export * from './shapes';
 export * from './statuses';
 export * from './text';
+export * from './webAddress';

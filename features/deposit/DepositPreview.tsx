@@ -14,7 +14,7 @@ import {
   type DepositInitResult,
   type PaymentAccount,
 } from '@/core/api';
-import { formatMoney, getErrorMessage, getPrecision, PAYPAL_METHOD, screenNames, validObject } from '@/core/definitions';
+import { formatMoney, getErrorMessage, getPrecision, isWebAddress, PAYPAL_METHOD, screenNames, validObject } from '@/core/definitions';
 import { useAppDispatch, useAppSelector, useTr } from '@/core/hooks';
 import { cleanForm, selectForm, selectPreviewData, setIsPaypalPayment } from '@/core/store';
 import { MagnesModule } from '@/platform/deviceData';
@@ -29,7 +29,6 @@ import { PayPalButton } from './PayPalButton';
 import { PaypalNotice } from './PaypalNotice';
 import { paypalTokenOf } from './paypalToken';
 import { usePollOnce } from './usePollOnce';
-import { isWebAddress } from './webAddress';
 
 const CREDIT_CARD = 'CREDIT_CARD';
 const REDIRECT_URL = 'REDIRECT_URL';

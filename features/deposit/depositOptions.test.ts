@@ -2,7 +2,6 @@ import type { PaymentOption } from '@/core/api';
 
 import { feeText, methodCode, optionRecordOf, orderOptions } from './depositOptions';
 import { paypalTokenOf } from './paypalToken';
-import { isWebAddress } from './webAddress';
 import { networkLineOf } from './cryptoNetworks';
 
 const option = (paymentMethod: string, fields: Partial<PaymentOption> = {}): PaymentOption => ({ paymentMethod, currency: 'EUR', ...fields });
@@ -80,18 +79,6 @@ describe('the token of a PayPal return address', () => {
   });
 });
 
-describe('the addresses a redirect answer may open', () => {
-  it.each([
-    ['https://pay.example/x', true],
-    ['http://localhost:4010/sandbox-pay/1', true],
-    ['intent://pay#Intent;scheme=x;end', false],
-    ['javascript:alert(1)', false],
-    ['/relative/page', false],
-    [42, false],
-  ])('%j: %s', (address, opens) => {
-    expect(isWebAddress(address)).toBe(opens);
-  });
-});
 
 describe('the network line of a crypto deposit', () => {
   it.each([

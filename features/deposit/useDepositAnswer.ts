@@ -3,11 +3,11 @@ import { useEffect } from 'react';
 import { Linking } from 'react-native';
 
 import { useDepositInitMutation, type DepositInitResult } from '@/core/api';
+import { isWebAddress } from '@/core/definitions';
 import { showAlert } from '@/platform/alert';
 
 import { DEPOSIT_INIT_KEY } from './depositKeys';
 import { goHome } from './goHome';
-import { isWebAddress } from './webAddress';
 
 const REDIRECT_URL = 'REDIRECT_URL';
 

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTr } from '@/core/i18n';
 import { WebPage } from '@/platform/webPage/WebPage';
+import { isWebAddress } from '@/core/definitions';
 import { CoreError } from '@/ui/kit';
 
-import { isWebAddress } from './webAddress';
 
 export type WebViewScreenParams = { uri?: string; title?: string };
 

@@ -1,3 +1,5 @@
+import { isWebAddress } from '@/core/definitions/webAddress';
+
 /**
  * Every address a page navigates to reaches `staysOnWeb`. The web view hands an address outside
  * its origin list to the system before asking the page's own check, and the system would open it
@@ -7,4 +9,4 @@
 export const EVERY_ORIGIN = ['*'];
 
 /** Only web pages load: a navigation to another scheme (javascript:, intent:, tel:, the app's own) is refused and opens nothing. */
-export const staysOnWeb = ({ url }: { url: string }) => /^https?:\/\//i.test(url);
+export const staysOnWeb = ({ url }: { url: string }) => isWebAddress(url);

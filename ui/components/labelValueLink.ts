@@ -1,4 +1,4 @@
-import { validEmail } from '@/core/definitions';
+import { isWebAddress, validEmail } from '@/core/definitions';
 
 /**
  * Whether a row may open its address: an absolute http(s) address with a host, or a mailto address of the
@@ -11,8 +11,7 @@ export function isOpenableLink(url: unknown, value: unknown): url is string {
       const address = decodeURIComponent(url.slice('mailto:'.length).split('?')[0] ?? '');
       return validEmail(address) && validEmail(value);
     }
-    const parsed = new URL(url);
-    return (parsed.protocol === 'https:' || parsed.protocol === 'http:') && parsed.hostname !== '';
+    return isWebAddress(url);
   } catch {
     return false;
   }

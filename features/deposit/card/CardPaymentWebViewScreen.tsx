@@ -3,10 +3,9 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { screenNames } from '@/core/definitions';
+import { isWebAddress, screenNames } from '@/core/definitions';
 import { PaymentWebView, type WebViewNavigation } from '@/platform/webView/PaymentWebView';
 
-import { isWebAddress } from '../webAddress';
 import { pageEndOf } from './endRule';
 
 type WebViewParams = { uri?: unknown } | undefined;

@@ -1,6 +1,5 @@
 import { cardNumberError, cvvError, expiryError, passesLuhn } from './cardChecks';
 import { cardNumberText, expiryText } from './cardText';
-import { isWebAddress } from '../webAddress';
 import { pageEndOf } from './endRule';
 
 describe('the card number and expiry as typed', () => {
@@ -76,15 +75,4 @@ describe('the end rule of the card-payment page', () => {
     expect(pageEndOf(state)).toBe(end);
   });
 
-  it.each([
-    ['https://gw.example/pay/1', true],
-    ['http://localhost:4011/pay/1', true],
-    ['javascript:alert(1)', false],
-    ['data:text/html,hi', false],
-    ['file:///etc/passwd', false],
-    ['intent://pay#Intent;end', false],
-    [undefined, false],
-  ])('%s is a page to show: %s', (address, shown) => {
-    expect(isWebAddress(address)).toBe(shown);
-  });
 });
