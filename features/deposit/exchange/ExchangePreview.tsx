@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase, type RouteProp 
 import { useEffect, useRef, useState } from 'react';
 
 import { useGetSupportedCurrenciesQuery, useIntraAccountTransferInitMutation, type PaymentAccount } from '@/core/api';
-import { getErrorMessage, pendingChallengeIdOf, screenNames } from '@/core/definitions';
+import { getErrorMessage, isChallenge, pendingChallengeIdOf, screenNames } from '@/core/definitions';
 import { usePreviewToConfirm } from '@/core/hooks/usePreviewToConfirm';
 import { useTr } from '@/core/i18n';
 import { LabelValue } from '@/ui/components';
@@ -10,7 +10,6 @@ import { LabelValue } from '@/ui/components';
 import { ConfirmationLayout } from './ConfirmationLayout';
 import {
   CHALLENGE_RELEASE_MS,
-  hasChallenge,
   openHomeTab,
   OWN_TRANSFER_PREVIEWS,
   previewAmount,
@@ -48,7 +47,7 @@ export function ExchangePreview({ route }: { route: RouteProp<{ preview: Exchang
     }
     try {
       const answer = await transfer({ amount: amountFrom, destinationAccountId: Number(toAcc.id), sourceAccountId: Number(fromAcc.id) }).unwrap();
-      if (hasChallenge(answer)) {
+      if (isChallenge(answer)) {
         const challengeId = pendingChallengeIdOf(answer);
         if (challengeId !== undefined) confirmed.markAwaitingChallenge(challengeId);
         release.current = setTimeout(() => setBusy(false), CHALLENGE_RELEASE_MS);

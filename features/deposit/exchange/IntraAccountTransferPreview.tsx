@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { useGetPaymentAccountsQuery, useGetSupportedCurrenciesQuery, useIntraAccountTransferInitMutation } from '@/core/api';
-import { getErrorMessage, pendingChallengeIdOf, screenNames } from '@/core/definitions';
+import { getErrorMessage, isChallenge, pendingChallengeIdOf, screenNames } from '@/core/definitions';
 import { useVisitErrors } from '@/core/hooks';
 import { usePreviewToConfirm } from '@/core/hooks/usePreviewToConfirm';
 import { useTr } from '@/core/i18n';
@@ -12,7 +12,6 @@ import { LabelValue } from '@/ui/components';
 import { ConfirmationLayout } from './ConfirmationLayout';
 import {
   CHALLENGE_RELEASE_MS,
-  hasChallenge,
   openHomeTab,
   OWN_TRANSFER_PREVIEWS,
   previewAmount,
@@ -63,7 +62,7 @@ export function IntraAccountTransferPreview({
         destinationAccountId: Number(toAcc),
         sourceAccountId: Number(fromAcc),
       }).unwrap();
-      if (hasChallenge(answer)) {
+      if (isChallenge(answer)) {
         const challengeId = pendingChallengeIdOf(answer);
         if (challengeId !== undefined) confirmed.markAwaitingChallenge(challengeId);
         release.current = setTimeout(() => setBusy(false), CHALLENGE_RELEASE_MS);

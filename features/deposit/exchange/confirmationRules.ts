@@ -10,9 +10,6 @@ export const openHomeTab = (navigation: NavigationProp<ParamListBase>) =>
 /** The preview request that both own-account confirmations confirm. */
 export const OWN_TRANSFER_PREVIEWS = ['intraAccountTransferPreview'];
 
-/** The second factor the portal asks for before it moves the money. */
-export const hasChallenge = (answer: unknown) => typeof answer === 'object' && answer !== null && 'challenge' in answer;
-
 /** How long a challenged confirmation keeps its button busy while the challenge modal opens. */
 export const CHALLENGE_RELEASE_MS = 500;
 
