@@ -15,7 +15,7 @@ import { ScreenTitle } from '@/ui/components';
 import { DropdownScreen } from '@/ui/kit/DropdownScreen';
 import { dropdownTitle } from '@/ui/kit/dropdownPickers';
 import { useThemeColors } from '@/ui/kit/theme';
-import { HeaderBackArrow } from '@/ui/navigation/HeaderBackArrow';
+import { useHeaderBackOptions } from '@/ui/navigation/HeaderBackArrow';
 
 import { HomeTabs } from './HomeTabs';
 import { lazyScreens } from '@/ui/navigation/lazyScreens';
@@ -35,13 +35,14 @@ export default function LoggedInNavigation() {
   const [t] = useTr();
   usePushRegistration();
   const builders = { Screen: Stack.Screen, Group: Stack.Group };
+  const backOptions = useHeaderBackOptions(theme.text);
 
   return (
     <View style={styles.fill} testID="logged-in-navigation">
       <Stack.Navigator
         screenOptions={{
           headerMode: 'screen',
-          headerBackImage: () => <HeaderBackArrow color={theme.text} />,
+          ...backOptions,
           headerTitleAlign: 'left',
           // A card as tall as the window: in browsers the stack would otherwise let the page grow and scroll the
           // document, which the app's page does not do, and long screens could not be scrolled.

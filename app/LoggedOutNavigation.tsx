@@ -5,7 +5,7 @@ import { useAppSelector } from '@/core/hooks';
 import { LoggedOutScreens } from '@/features/session/LoggedOutScreens';
 import { isPinOnlyForm } from '@/features/session/loggedOutForm';
 import { useThemeColors } from '@/ui/kit/theme';
-import { HeaderBackArrow } from '@/ui/navigation/HeaderBackArrow';
+import { useHeaderBackOptions } from '@/ui/navigation/HeaderBackArrow';
 
 import { prefetchHomeTab } from './HomeTabs';
 
@@ -25,6 +25,7 @@ export function LoggedOutNavigation({ lowSecTokenAvailable }: LoggedOutNavigatio
   const theme = useThemeColors();
   const user = useAppSelector((state) => state.user);
   const challenge = useAppSelector((state) => state.challenge);
+  const backOptions = useHeaderBackOptions(theme.text);
   const pinOnly = isPinOnlyForm({ lowSecTokenAvailable, user, challenge });
   // The PIN screen is one step from Home: its code arrives while the PIN is typed.
   useEffect(() => {
@@ -32,7 +33,7 @@ export function LoggedOutNavigation({ lowSecTokenAvailable }: LoggedOutNavigatio
   }, [pinOnly]);
 
   return (
-    <Stack.Navigator screenOptions={{ headerBackImage: () => <HeaderBackArrow color={theme.text} /> }}>
+    <Stack.Navigator screenOptions={backOptions}>
       {LoggedOutScreens(pinOnly).map(({ name, component, options }) => (
         <Stack.Screen key={name} name={name} component={component} options={options} />
       ))}

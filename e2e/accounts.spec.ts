@@ -29,6 +29,7 @@ test('the accounts carousel opens an account, renames it and opens a new one', a
   await page.screenshot({ path: `${SHOTS}/account-details.png` });
   // The back arrow is drawn 24 points wide; a finger gets 44 × 44 of it.
   const back = page.getByRole('link').filter({ has: page.getByTestId('header-back-arrow') }).filter({ visible: true });
+  await expect(back).toHaveAccessibleName('Back');
   const target = await back.boundingBox();
   expect(target?.width).toBeGreaterThanOrEqual(44);
   expect(target?.height).toBeGreaterThanOrEqual(44);
