@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { http } from 'msw';
 
 import { withdrawalApi, type Recipient } from '@/core/api';
 import { probeTags, recordRequests, signedInStore } from '@/core/api/testing';
 import { screenNames } from '@/core/definitions';
 import { selectForm, updateForm, type AppStore } from '@/core/store';
 import { PORTAL_API } from '@/sandbox/config';
+import { sandboxServer } from '@/sandbox/node';
 import { DEMO_ACCOUNTS } from '@/sandbox/fixtures/accounts';
 import { DEMO_RECIPIENTS } from '@/sandbox/fixtures/recipients';
 
@@ -44,6 +46,31 @@ const rows = () => screen.getByTestId('remittance-preview-rows');
 const stored = (store: AppStore) => selectForm(store.getState(), 'remittance');
 
 describe('RemittancePreview', () => {
+  it('shows only the loader while the recipient list is fetched, also when an earlier list is at hand', async () => {
+    const store = await previewed();
+    await open(store);
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    sandboxServer.use(
+      http.get(`${PORTAL_API}/merchants/withdrawals/recipients`, async () => {
+        await answered;
+        return undefined;
+      }),
+    );
+    act(() => {
+      store.dispatch(withdrawalApi.util.invalidateTags(['Recipients']));
+    });
+    await settle();
+    expect(screen.getByTestId('core-loader')).toBeTruthy();
+    expect(screen.queryByTestId('remittance-preview')).toBeNull();
+    answer();
+    await settle(20);
+    expect(screen.getByTestId('remittance-preview')).toBeTruthy();
+    expect(screen.queryByTestId('core-loader')).toBeNull();
+  });
+
   it('shows the amounts as the portal pairs them and a reused recipient from the flow\'s list, and pays it', async () => {
     const store = await previewed();
     await open(store);

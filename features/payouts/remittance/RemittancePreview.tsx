@@ -68,7 +68,7 @@ export function RemittancePreview() {
     staleWhenDone: payoutDoneStaleTags,
   });
 
-  if (isFetching && !recipients) return <CoreLoader />;
+  if (isFetching) return <CoreLoader />;
 
   return (
     <PayoutPreviewPage
