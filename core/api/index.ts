@@ -38,6 +38,7 @@ export * from './prepaidCardsApi';
 export * from './legalRequirementsApi';
 export { sealBody, type SealedBody } from './sealedBody';
 export { currentAnswer, type QueryAnswerState } from './currentAnswer';
+export { loadFailureOf, type LoadFailure, type LoadState } from './loadFailure';
 export type * from './types/paging';
 export type * from './types/merchant';
 export type * from './types/accounts';

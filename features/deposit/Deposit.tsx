@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import {
   currentAnswer,
+  loadFailureOf,
   selectMerchantCapabilities,
   selectPaymentAccountById,
   useDepositInitMutation,
@@ -12,6 +13,7 @@ import {
   useGetDepositPaymentOptionsQuery,
   useGetMerchantQuery,
   useGetPaymentAccountsQuery,
+  useGetSupportedCurrenciesQuery,
   useIntraAccountTransferPreviewMutation,
   type PaymentAccount,
 } from '@/core/api';
@@ -67,9 +69,12 @@ export function Deposit() {
   const form = useFormValues(DEPOSIT_FIELDS, DEPOSIT_FORM);
   const { getValue, setValue } = form;
 
-  const { data: allAccounts } = useGetPaymentAccountsQuery();
+  const accountsQuery = useGetPaymentAccountsQuery();
+  const allAccounts = accountsQuery.data;
   useGetMerchantQuery();
   const accounts = useSupportedAccounts('Deposit');
+  // The accounts that may receive a deposit are the listed accounts whose currency the currency list supports.
+  const accountsFailure = loadFailureOf(accountsQuery, useGetSupportedCurrenciesQuery());
   const { enableCardMultispending } = useAppSelector(selectMerchantCapabilities) as { enableCardMultispending?: boolean };
 
   const destinationId = getValue('destinationAccountId') as number | '';
@@ -228,6 +233,7 @@ export function Deposit() {
           dropdownName="destinationAccountId"
           amountName="amount"
           isEditable={chosen !== CASH_TO_CODE}
+          loadFailure={accountsFailure}
         />
         {topUpMode ? (
           <TopUpAccounts

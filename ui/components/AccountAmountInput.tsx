@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { PaymentAccount } from '@/core/api';
+import type { LoadFailure, PaymentAccount } from '@/core/api';
 import { getCurrencySymbol, singleValue } from '@/core/definitions';
 import type { FormValues } from '@/core/forms';
 import { useCurrencyDecimals } from '@/core/hooks';
@@ -8,6 +8,7 @@ import { useTr } from '@/core/i18n';
 import { CoreInput, CoreText, useThemeColors } from '@/ui/kit';
 
 import { AccountDropdown } from './AccountDropdown';
+import { AccountsLoadFailed } from './AccountsLoadFailed';
 import { amountMaxLength, isShownLimit } from './amountInputRules';
 
 /** The deposit form stores only the id of its destination account; every other form keeps the record. */
@@ -29,6 +30,8 @@ export type AccountAmountInputProps = {
   fee?: string | number | null;
   hasAmount?: boolean;
   isEditable?: boolean;
+  /** The failed load of the accounts offered: shown, with a retry, in place of the whole input, whose amount is in the account's currency. */
+  loadFailure?: LoadFailure;
 };
 
 /** The money-entry block of payment forms: an account picker, the amount in its currency, fee and limits. */
@@ -45,6 +48,7 @@ export function AccountAmountInput({
   fee,
   hasAmount = true,
   isEditable = true,
+  loadFailure,
 }: AccountAmountInputProps) {
   const theme = useThemeColors();
   const [t] = useTr();
@@ -75,6 +79,8 @@ export function AccountAmountInput({
   const { onChangeText: _storeTyped, ...amountField } = formValues.registerInput(amountName);
   const { onChange: _storePicked, ...accountField } = formValues.registerDropdownInput(dropdownName);
   const amountText = String(getValue(amountName) ?? '');
+
+  if (loadFailure) return <AccountsLoadFailed failure={loadFailure} />;
 
   return (
     <View

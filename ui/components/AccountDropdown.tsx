@@ -1,11 +1,12 @@
 import { useMemo, type ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { useGetPaymentAccountsQuery, type PaymentAccount } from '@/core/api';
+import { useGetPaymentAccountsQuery, type LoadFailure, type PaymentAccount } from '@/core/api';
 import { tr } from '@/core/i18n';
 import { CoreDropdown, CoreLoader, type CoreDropdownOwnProps, type DropdownItem, type DropdownPreviewProps } from '@/ui/kit';
 
 import { AccountDropdownLabel } from './AccountDropdownLabel';
+import { AccountsLoadFailed } from './AccountsLoadFailed';
 
 export type AccountDropdownValue = PaymentAccount | number | 'all' | null | undefined;
 
@@ -24,6 +25,8 @@ export type AccountDropdownProps = Omit<CoreDropdownOwnProps, 'items' | 'value' 
   styles?: StyleProp<ViewStyle>;
   /** Accepted; no entry for adding an account is offered. */
   showAddNew?: boolean;
+  /** The failed load of the accounts offered: shown, with a retry, in place of a picker that would offer nothing. */
+  loadFailure?: LoadFailure;
   /** Passed on to the dropdown field (and from there to the picker screen). */
   [toDropdown: string]: unknown;
 };
@@ -66,6 +69,7 @@ export function AccountDropdown({
   placeholder,
   previewBg,
   showAddNew: _showAddNew,
+  loadFailure,
   ...toDropdown
 }: AccountDropdownProps) {
   const { data: fetched, isLoading } = useGetPaymentAccountsQuery();
@@ -81,6 +85,7 @@ export function AccountDropdown({
 
   const Preview = useMemo(() => accountPreview(previewBg), [previewBg]);
 
+  if (loadFailure) return <AccountsLoadFailed failure={loadFailure} />;
   if (isLoading) return <CoreLoader />;
 
   const selectAccount = tr('FRONTEND.MONEY_INPUT.SELECT_ACCOUNT', 'Select account');

@@ -1,12 +1,13 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { selectPaymentAccountById, type PaymentAccount } from '@/core/api';
+import { selectPaymentAccountById, type LoadFailure, type PaymentAccount } from '@/core/api';
 import { formatMoney, validAccount } from '@/core/definitions';
 import { useAppSelector, useCurrencyDecimals } from '@/core/hooks';
 import { useTr } from '@/core/i18n';
 import { CoreText, useThemeColors } from '@/ui/kit';
 import { ChevronIcon } from '@/src/assets/icons/ChevronIcon';
 
+import { AccountsLoadFailed } from './AccountsLoadFailed';
 import { CurrencyIcon } from './CurrencyIcon';
 
 export type AccountDropdownLabelProps = {
@@ -20,6 +21,8 @@ export type AccountDropdownLabelProps = {
   /** Background of the preview form. */
   bgColor?: string;
   externalStyles?: StyleProp<ViewStyle>;
+  /** The failed load of the accounts the tile is looked up in: shown, with a retry, when there is no account to draw. */
+  loadFailure?: LoadFailure;
 };
 
 const isAccount = (acc: AccountDropdownLabelProps['acc']): acc is PaymentAccount =>
@@ -34,6 +37,7 @@ export function AccountDropdownLabel({
   showArrow,
   bgColor,
   externalStyles,
+  loadFailure,
 }: AccountDropdownLabelProps) {
   const theme = useThemeColors();
   const [t] = useTr();
@@ -41,7 +45,7 @@ export function AccountDropdownLabel({
   const account = acc === 'all' ? undefined : isAccount(acc) ? acc : cached;
   const decimals = useCurrencyDecimals(account?.currencyCode);
 
-  if (acc !== 'all' && !account) return null;
+  if (acc !== 'all' && !account) return loadFailure ? <AccountsLoadFailed failure={loadFailure} /> : null;
 
   const allAccounts = t('FRONTEND.TRANSACTIONS.FILTER.LABEL.ALL_ACCOUNTS', 'All Accounts');
   const balance = account

@@ -5,9 +5,11 @@ import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import {
+  loadFailureOf,
   selectActivePaymentAccounts,
   useGetExchangeRateQuery,
   useGetMerchantQuery,
+  useGetPaymentAccountsQuery,
   useGetSupportedCurrenciesQuery,
   useIntraAccountTransferPreviewMutation,
   useLazyGetExchangeRateQuery,
@@ -55,6 +57,7 @@ export function Exchange() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const form = useFormValues(FIELDS);
   const accounts = useAppSelector(selectActivePaymentAccounts);
+  const accountsFailure = loadFailureOf(useGetPaymentAccountsQuery());
   const { data: currencies } = useGetSupportedCurrenciesQuery();
   const { data: merchant } = useGetMerchantQuery();
   const [destinationList, setDestinationList] = useState<PaymentAccount[]>([]);
@@ -193,6 +196,7 @@ export function Exchange() {
             customAccountChange={onAccountChange}
             customAmountChange={onAmountChange}
             minAmount={String(minAmount)}
+            loadFailure={accountsFailure}
           />
         </View>
         <SwapControl onPress={handleDirectionChange} />

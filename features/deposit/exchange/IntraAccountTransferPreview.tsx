@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase, type RouteProp 
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { useGetPaymentAccountsQuery, useGetSupportedCurrenciesQuery, useIntraAccountTransferInitMutation } from '@/core/api';
+import { loadFailureOf, useGetPaymentAccountsQuery, useGetSupportedCurrenciesQuery, useIntraAccountTransferInitMutation } from '@/core/api';
 import { getErrorMessage, isChallenge, pendingChallengeIdOf, screenNames } from '@/core/definitions';
 import { useVisitErrors } from '@/core/hooks';
 import { usePreviewToConfirm } from '@/core/hooks/usePreviewToConfirm';
@@ -41,7 +41,7 @@ export function IntraAccountTransferPreview({
   const preview = readPreview(confirmed.preview);
   const { data: currencies } = useGetSupportedCurrenciesQuery();
   // The tiles look the accounts up in the cache: held here so that it is there when the screen is reached directly.
-  useGetPaymentAccountsQuery();
+  const accountsFailure = loadFailureOf(useGetPaymentAccountsQuery());
   const [transfer, { error, isLoading, reset }] = useIntraAccountTransferInitMutation({ fixedCacheKey: TRANSFER_CACHE_KEY });
   useVisitErrors({ error, reset });
   const [busy, setBusy] = useState(false);
@@ -104,12 +104,14 @@ export function IntraAccountTransferPreview({
         caption={t('FRONTEND.EXCHANGE.PREVIEW.FROM', 'From')}
         amount={previewAmount(preview.walletAmount, preview.walletCurrency, currencies, 'locale')}
         accountId={accountId(fromAcc)}
+        loadFailure={accountsFailure}
         testID="preview-from"
       />
       <PreviewBox
         caption={t('FRONTEND.EXCHANGE.PREVIEW.TO', 'To')}
         amount={previewAmount(toAmount, toCurrency, currencies, 'locale')}
         accountId={accountId(toAcc)}
+        loadFailure={accountsFailure}
         testID="preview-to"
       />
     </ConfirmationLayout>

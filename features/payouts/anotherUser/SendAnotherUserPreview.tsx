@@ -48,7 +48,7 @@ export function SendAnotherUserPreview() {
             <CoreText type="h3" testID="preview-amount">
               {money(preview.walletAmount, preview.processingCurrency, true)}
             </CoreText>
-            <AccountDropdownLabel acc={source} isPreview />
+            <AccountDropdownLabel acc={source.account} loadFailure={source.loadFailure} isPreview />
             {hasFee ? (
               <View>
                 <MiniatureValue label={`${t('FRONTEND.DEPOSIT.PRELIMINARY_PREVIEW.FEE', 'Fee')}: `} value={money(preview.fee, preview.feeCurrency)} />

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
 import {
+  loadFailureOf,
   selectActivePaymentAccounts,
   selectMerchantCurrency,
   useGetMerchantQuery,
@@ -36,12 +37,14 @@ export function IntraAccountTransfer() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const form = useFormValues(FIELDS);
   useGetMerchantQuery();
-  useGetPaymentAccountsQuery();
+  // The destinations are all active accounts, the sources those the sub-flow lists: two loads that fail apart.
+  const destinationsFailure = loadFailureOf(useGetPaymentAccountsQuery());
   const primaryCurrency = useAppSelector(selectMerchantCurrency);
   const activeAccounts = useAppSelector(selectActivePaymentAccounts);
-  const { data: sourceAccounts } = useSubflowAccountsQuery(WithdrawalSubFlowEnum.INTRA_ACCOUNT_TRANSFER, {
+  const sourcesQuery = useSubflowAccountsQuery(WithdrawalSubFlowEnum.INTRA_ACCOUNT_TRANSFER, {
     refetchOnMountOrArgChange: true,
   });
+  const sourceAccounts = sourcesQuery.data;
   const [preview, { isLoading: previewing, error, reset }] = useIntraAccountTransferPreviewMutation({
     fixedCacheKey: 'intra-account-transfer-preview-init',
   });
@@ -120,6 +123,7 @@ export function IntraAccountTransfer() {
         customAccountChange={(account) => onAccountChange(account, 'source')}
         customAmountChange={typeAmount}
         isEditable={!previewing}
+        loadFailure={loadFailureOf(sourcesQuery)}
       />
       <AccountDropdown
         required
@@ -130,6 +134,7 @@ export function IntraAccountTransfer() {
         error={form.getError('destinationAccount')}
         onChange={(account) => account !== 'all' && onAccountChange(account, 'destination')}
         previewBg="#FFFFFF"
+        loadFailure={destinationsFailure}
         testID="destination-account"
       />
       {warn ? <CurrencyWarning /> : null}

@@ -73,7 +73,8 @@ export function RemittancePreview() {
   return (
     <PayoutPreviewPage
       preview={preview}
-      source={source}
+      source={source.account}
+      sourceLoadFailure={source.loadFailure}
       rows={rowsOf(recipient)}
       send={{ errorMessage, isSending, canSend, onSend: handleOnSend }}
       testID="remittance-preview"

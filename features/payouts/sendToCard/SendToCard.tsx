@@ -2,7 +2,7 @@ import { useIsFocused, useNavigation, type NavigationProp, type ParamListBase } 
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useCardsWithdrawalPreviewMutation, useSubflowAccountsQuery, type CardPayoutBody } from '@/core/api';
+import { loadFailureOf, useCardsWithdrawalPreviewMutation, useSubflowAccountsQuery, type CardPayoutBody } from '@/core/api';
 import { getError, getErrorMessage, screenNames, WithdrawalSubFlowEnum } from '@/core/definitions';
 import { useFormValues } from '@/core/forms';
 import { useAppDispatch } from '@/core/hooks';
@@ -22,7 +22,8 @@ export function SendToCard() {
   const dispatch = useAppDispatch();
   const isFocused = useIsFocused();
   const form = useFormValues(SEND_TO_CARD_FIELDS, SEND_TO_CARD_FORM);
-  const { data: accounts } = useSubflowAccountsQuery(WithdrawalSubFlowEnum.PAY_TO_CARD);
+  const accountsQuery = useSubflowAccountsQuery(WithdrawalSubFlowEnum.PAY_TO_CARD);
+  const accounts = accountsQuery.data;
   const [preview, { isLoading: previewing, error }] = useCardsWithdrawalPreviewMutation();
   const [shownNumber, setShownNumber] = useState('');
   const [shownExpiry, setShownExpiry] = useState('');
@@ -95,6 +96,7 @@ export function SendToCard() {
         amountName="amount"
         customAccountChange={(account) => setValue('sourceAccountId', account.id)}
         isEditable={!previewing}
+        loadFailure={loadFailureOf(accountsQuery)}
       />
       <View style={layout.cardTitle}>
         <CoreText type="bodyM">{t('FRONTEND.DEPOSIT.CARD_DETAILS.TITLE', 'Enter your Bank Card details')}</CoreText>

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useGetSupportedCurrenciesQuery, type PaymentAccount, type PreviewData } from '@/core/api';
+import { useGetSupportedCurrenciesQuery, type LoadFailure, type PaymentAccount, type PreviewData } from '@/core/api';
 import { formatMoney, getPrecision } from '@/core/definitions';
 import { useTr } from '@/core/i18n';
 import { AccountDropdownLabel, LabelValue, MiniatureValue } from '@/ui/components';
@@ -14,6 +14,8 @@ export type PreviewRow = { label: string; value: unknown };
 type Props = {
   preview: PreviewData;
   source?: PaymentAccount | null;
+  /** The failed load of the accounts the source is looked up in. */
+  sourceLoadFailure?: LoadFailure;
   rows: PreviewRow[];
   /** The fee as shown; by default the preview's fee in its currency. */
   fee?: string;
@@ -26,7 +28,7 @@ type Props = {
  * The page of a payout confirmation: the amount the account pays with the account under it, the fee lines
  * when there is a fee, the recipient's rows, and the foot with Send and Cancel.
  */
-export function PayoutPreviewPage({ preview, source, rows, fee, send, testID, rowsTestID }: Props) {
+export function PayoutPreviewPage({ preview, source, sourceLoadFailure, rows, fee, send, testID, rowsTestID }: Props) {
   const [t] = useTr();
   const { data: currencies } = useGetSupportedCurrenciesQuery();
   // Every amount with all the decimals of its currency: "€252.00" above "€250.50".
@@ -42,7 +44,7 @@ export function PayoutPreviewPage({ preview, source, rows, fee, send, testID, ro
             <CoreText type="h3" testID="preview-amount">
               {money(preview.walletAmount, preview.processingCurrency)}
             </CoreText>
-            <AccountDropdownLabel acc={source} isPreview />
+            <AccountDropdownLabel acc={source} loadFailure={sourceLoadFailure} isPreview />
             {Number(preview.fee) > 0 ? (
               <View testID="preview-fee-lines">
                 <MiniatureValue label={`${t('FRONTEND.BANK_TRANSFER.PREVIEW.FEE', 'Fee')}: `} value={fee ?? money(preview.fee, preview.feeCurrency)} />

@@ -69,7 +69,8 @@ export function RecipientPayoutPreview({ kind }: Props) {
   return (
     <PayoutPreviewPage
       preview={preview}
-      source={source}
+      source={source.account}
+      sourceLoadFailure={source.loadFailure}
       rows={rowsOf(recipient, body.reference, kind, branchLabel)}
       fee={fee}
       send={{ errorMessage, isSending, canSend, onSend: handleOnSend }}

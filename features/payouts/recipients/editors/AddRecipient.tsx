@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useMemo } from 'react';
 
-import { useGetCountriesQuery, useSubflowAccountsQuery, type PaymentAccount, type SupportedCountry } from '@/core/api';
+import { loadFailureOf, useGetCountriesQuery, useSubflowAccountsQuery, type PaymentAccount, type SupportedCountry } from '@/core/api';
 import { getErrorMessage, screenNames } from '@/core/definitions';
 import { useAppDispatch } from '@/core/hooks';
 import { useTr } from '@/core/i18n';
@@ -92,6 +92,7 @@ export function AddRecipient() {
           formValues.setValue('accountId', account.id);
           formValues.setValue('currency', account.currencyCode);
         }}
+        loadFailure={loadFailureOf(accounts)}
       />
       <CountryDropdown
         customCountries={bankCountries}
