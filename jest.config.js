@@ -20,5 +20,9 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/$1',
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
   },
+  // How long a test may run before it counts as hung. The tests draw whole screens in a real store and wait for
+  // what those screens do, never for a time; a machine busy with other builds draws them several times slower
+  // than a quiet one, so the bound leaves room for that rather than measuring the machine.
+  testTimeout: 30_000,
   fakeTimers: { enableGlobally: true, doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] },
 };

@@ -22,11 +22,14 @@ import '@testing-library/react-native';
 import { sandboxServer } from '@/sandbox/node';
 import { resetWorld } from '@/sandbox/world';
 import { guardConsole } from '@/ui/testing/expectConsole';
+import { runTestEnds } from '@/ui/testing/testEnds';
 
 guardConsole();
 
 beforeAll(() => sandboxServer.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
+  // After the testing library has unmounted what the test drew.
+  runTestEnds();
   sandboxServer.resetHandlers();
   resetWorld();
 });

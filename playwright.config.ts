@@ -39,19 +39,21 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
   },
+  // How long the servers may take to answer after they start: a bound for one that never comes up, which a machine
+  // busy with other builds reaches far later than a quiet one.
   webServer: [
     {
       command: `SANDBOX_WORLDS=${WORKERS} npm run sandbox`,
       // Ready once the last runner's entrance answers.
       url: `http://localhost:${FIRST_CONTROL_PORT + WORKERS - 1}/i18n/en-mobile.json`,
       reuseExistingServer: !process.env.CI,
-      timeout: 30_000,
+      timeout: 120_000,
     },
     {
       command: `WEB_PORTS=${WORKERS} npm run serve:web`,
       url: `http://localhost:${WEB_PORT + WORKERS - 1}`,
       reuseExistingServer: !process.env.CI,
-      timeout: 30_000,
+      timeout: 120_000,
     },
   ],
 });

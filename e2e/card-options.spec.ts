@@ -49,7 +49,8 @@ test('spend from: the all-accounts box frees the switches, each switch excludes 
   await dollar.click();
   await include;
   await expect(dollar).toBeChecked();
-  await page.waitForTimeout(400);
+  // The switch takes the next press once the inclusion has been answered.
+  await expect(dollar).toBeEnabled();
   const exclude = page.waitForRequest((sent) => sent.url().endsWith(`/accounts/1002/exclude`) && sent.method() === 'POST');
   await dollar.click();
   await exclude;

@@ -14,6 +14,9 @@ test.beforeEach(async ({ request }) => {
 
 const action = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const numbers = (page: Page) => page.getByTestId('card-number');
+const WIDE_DOT = 20;
+const dotWidths = (page: Page) =>
+  page.getByTestId('paginator-dot').evaluateAll((dots) => dots.map((dot) => Math.round(dot.getBoundingClientRect().width)));
 
 async function answerCode(page: Page, request: APIRequestContext) {
   await expect(page.getByText('Enter the verification code that we sent to:')).toBeVisible();
@@ -21,15 +24,17 @@ async function answerCode(page: Page, request: APIRequestContext) {
   await typeCode(page, await codeSentTo(request, DEMO_USER.phone));
 }
 
-/** Swipes the carousel one card on, as a finger would. */
+/** Swipes the carousel one card on, as a finger would, and waits until it shows the next card. */
 async function swipeToNext(page: Page) {
+  const shown = (await dotWidths(page)).indexOf(WIDE_DOT);
   const list = page.getByTestId('cards-list');
   await list.evaluate((element) => {
     const scroller = element.querySelector('[data-testid="cards-list"] > div') ?? element;
     (scroller as HTMLElement).scrollBy({ left: window.innerWidth - 20 });
     element.scrollBy?.({ left: window.innerWidth - 20 });
   });
-  await page.waitForTimeout(700);
+  // The wide dot is the card in view.
+  await expect.poll(async () => (await dotWidths(page)).indexOf(WIDE_DOT)).toBe(shown + 1);
 }
 
 test('the eye reveals the card behind a code, copies its number and turns it back; the Visa answers at once', async ({ page, request, context }) => {
@@ -45,7 +50,7 @@ test('the eye reveals the card behind a code, copies its number and turns it bac
   await expect(numbers(page).first()).toHaveText('5300 0000 0000 4821');
   await expect(page.getByText('07/27').first()).toBeVisible();
   await expect(page.getByTestId('card-cvv').first()).toHaveText('123');
-  await page.waitForTimeout(800);
+  await settled(page);
   await page.screenshot({ path: `${CARD_SHOTS}/carousel-revealed.png` });
   await page.getByRole('button', { name: 'Copy card number' }).first().click();
   await expect(page.getByText('Copied to clipboard')).toBeVisible();
@@ -57,17 +62,16 @@ test('the eye reveals the card behind a code, copies its number and turns it bac
   await action(page, 'card-action-details').click();
   await expect(numbers(page).nth(1)).toHaveText('4000 0000 0000 7314');
   await expect(numbers(page).first()).toHaveText('');
-  await page.waitForTimeout(800);
+  await settled(page);
   await page.screenshot({ path: `${CARD_SHOTS}/carousel-visa-revealed.png` });
 
   // Pressing the kind shown keeps the card in view; another kind starts at its first card and first dot.
   await page.getByRole('tab', { name: 'Physical' }).click();
   await expect(page.getByTestId('card-blocked-row')).toHaveCount(0);
   await page.getByRole('tab', { name: 'Virtual' }).click();
-  const dotWidths = () => page.getByTestId('paginator-dot').evaluateAll((dots) => dots.map((dot) => Math.round(dot.getBoundingClientRect().width)));
-  await expect.poll(dotWidths).toEqual([20]);
+  await expect.poll(() => dotWidths(page)).toEqual([20]);
   await page.getByRole('tab', { name: 'Physical' }).click();
-  await expect.poll(dotWidths).toEqual([20, 10]);
+  await expect.poll(() => dotWidths(page)).toEqual([20, 10]);
   await expect(page.getByTestId('card-blocked-row')).toBeVisible();
 });
 
@@ -81,7 +85,7 @@ test('freezing asks first and shows the snow; unfreezing needs a code and shows 
   await page.getByRole('button', { name: 'Freeze', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Unfreeze' })).toBeVisible();
   await expect(page.getByTestId('snow')).toBeVisible();
-  await page.waitForTimeout(2500);
+  await settled(page);
   await page.screenshot({ path: `${CARD_SHOTS}/frozen.png` });
   await expectAccessible(page);
   await page.getByRole('button', { name: 'Unfreeze' }).click();

@@ -64,10 +64,10 @@ test('Home → Deposit: the options by priority; Zimpler with a chip goes to its
   expect(bodyOf(await preview)).toEqual({ amount: '100', destinationAccountId: 1001, paymentMethod: 'ZIMPLER', currency: 'EUR' });
   await expect(page.getByTestId('deposit-preview')).toBeVisible();
   await expect(page.getByTestId('deposit-preview-amount')).toHaveText('€100.00');
+  await settled(page);
   const finalBox = (await page.getByTestId('deposit-preview-final').boundingBox())!;
   expect(finalBox.x).toBeGreaterThanOrEqual(16);
   expect(finalBox.x + finalBox.width).toBeLessThanOrEqual(page.viewportSize()!.width - 16);
-  await settled(page);
   await page.screenshot({ path: `${SHOT_DIR}/deposit-preview-zimpler.png` });
   await expectAccessible(page);
 

@@ -5,6 +5,7 @@ import { PENDING_LEGAL_REQUIREMENTS } from '../sandbox/fixtures/legalRequirement
 import { control, logIn, portalSession, settled } from './loggedInSteps';
 import { PORTAL } from './sessionSteps';
 import { expectAccessible } from './support/accessibility';
+import { requestsSoFar } from './support/requestsSoFar';
 
 const SHOTS = process.env.HOME_SHOTS_DIR ?? '/tmp/zavri-home';
 
@@ -180,7 +181,7 @@ test.describe('the identity-verification banner', () => {
       if (r.url().endsWith('/api/merchants/merchant')) merchantRequests.push(r.url());
     });
     await page.clock.fastForward(30_000);
-    await page.waitForTimeout(500);
+    await requestsSoFar(page);
     expect(merchantRequests).toHaveLength(0);
   });
 

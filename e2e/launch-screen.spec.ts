@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { PORTAL } from './support/sandbox';
 import { expectAccessible } from './support/accessibility';
+import { settled } from './support/settled';
 
 const SHOTS = process.env.LAUNCH_SHOTS_DIR ?? '/tmp/zavri-launch';
 const launchScreen = '#launch-screen';
@@ -12,8 +13,11 @@ test.beforeEach(async ({ request }) => {
 
 test('the page draws the launch screen before any script runs; it leaves once the app is ready', async ({ page }) => {
   let releaseBundle = () => {};
+  let bundleAskedFor = () => {};
   const bundleHeld = new Promise<void>((resolve) => (releaseBundle = resolve));
+  const bundleRequested = new Promise<void>((resolve) => (bundleAskedFor = resolve));
   await page.route(/\/_expo\/static\/js\/web\/index-.*\.js$/, async (route) => {
+    bundleAskedFor();
     await bundleHeld;
     await route.continue();
   });
@@ -22,7 +26,8 @@ test('the page draws the launch screen before any script runs; it leaves once th
   await page.goto('/', { waitUntil: 'commit' });
   await expect(page.locator(launchScreen)).toBeVisible();
   await expect(page.getByRole('img', { name: 'Zavri' })).toBeVisible();
-  await page.waitForTimeout(500);
+  // The page has asked for its script and waits for it: the launch screen stays meanwhile.
+  await bundleRequested;
   await expect(page.locator(launchScreen)).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/launch-screen.png` });
   await expectAccessible(page);
@@ -53,7 +58,7 @@ test('Welcome draws with the built-in English while the translations are held ba
   releaseTexts();
   await expect(page.getByTestId('welcome-title')).toHaveText('Every currency, one wallet');
   await page.getByRole('button', { name: 'No, I don’t agree' }).click();
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/welcome.png` });
   await expectAccessible(page);
 });

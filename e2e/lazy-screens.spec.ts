@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { logIn } from './loggedInSteps';
+import { logIn, settled } from './loggedInSteps';
 import { PORTAL } from './support/sandbox';
 
 const SHOTS = process.env.LAZY_SHOTS_DIR ?? '/tmp/zavri-lazy';
@@ -46,7 +46,7 @@ test('a chunk that fails to load shows an error with a retry, and the retry open
   await page.getByTestId('home-avatar').click();
   await expect(page.getByTestId('screen-load-error')).toBeVisible();
   await expect(page.getByText('This screen could not be loaded. Check your connection and try again.')).toBeVisible();
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/load-error.png` });
 
   await page.getByRole('button', { name: 'Try again' }).click();

@@ -5,6 +5,8 @@ import { DEMO_USER } from '../sandbox/fixtures/demo';
 import { expectLoggedIn, signInWithPassword, typeCode } from './secondFactorSteps';
 import { PORTAL } from './sessionSteps';
 
+export { settled } from './support/settled';
+
 export const SHOTS = process.env.LOGGED_IN_SHOTS_DIR ?? '/tmp/zavri-logged-in';
 // A second device of the demo user, for what a journey prepares at the portal.
 const API_DEVICE = { 'X-Device-id': 'web-1-e2e-settings-api', 'X-App-Type': 'web', 'X-App-Version': '1.0.0' };
@@ -53,6 +55,3 @@ export async function codeSentTo(request: APIRequestContext, to: string): Promis
   expect(code).toBeTruthy();
   return code!;
 }
-
-/** Lets a sheet or a stack screen finish sliding before a screenshot. */
-export const settled = (page: Page) => page.waitForTimeout(600);

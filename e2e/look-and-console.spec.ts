@@ -3,7 +3,7 @@ import { expect, test, type ConsoleMessage, type Locator, type Page } from '@pla
 import { DEMO_USER } from '../sandbox/fixtures/demo';
 
 import { control, logIn, openProfile, settled } from './loggedInSteps';
-import { resetSandbox, sheetShown, typeCode } from './secondFactorSteps';
+import { resetSandbox, typeCode } from './secondFactorSteps';
 import { expectAccessible } from './support/accessibility';
 
 const SHOTS = process.env.LOOK_SHOTS_DIR ?? '/tmp/zavri-look';
@@ -41,13 +41,14 @@ test('the main road prints no warning and loads the welcome video once', async (
 
   await page.goto('/');
   await expect(page.getByTestId('tracking-consent')).toBeVisible();
-  await sheetShown(page);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/consent-sheet.png` });
   await expectAccessible(page);
   await page.getByRole('button', { name: 'No, I don’t agree' }).click();
   await expect(page.getByTestId('welcome-title')).toBeVisible();
-  // Several loops of the video: the browser keeps what it loaded once.
-  await page.waitForTimeout(8000);
+  // The video has drawn its first frame in place of its still: it has been loaded.
+  await expect(page.getByTestId('welcome-poster')).toHaveCount(0);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/welcome.png` });
   await expectAccessible(page);
   expect(await offCentre(page)).toBeLessThan(4);
@@ -102,14 +103,14 @@ test('the Smart ID card names the country', async ({ page, request }) => {
   await logIn(page);
   const card = page.getByTestId('smart-id-card');
   await expect(card).toBeVisible();
-  await sheetShown(page);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/smart-id-card.png` });
   await expectAccessible(page);
   await expect(card.getByText('Country: DE')).toBeVisible();
 
   await page.getByTestId('smart-id-approve').click();
   await expect(page.getByText('Please Enter Your PIN Code')).toBeVisible();
-  await sheetShown(page);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/challenge-pin-cells.png` });
   await expectAccessible(page);
 });

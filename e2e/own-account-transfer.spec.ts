@@ -4,7 +4,7 @@ import { DEMO_ACCOUNTS } from '../sandbox/fixtures/accounts';
 import { DEMO_USER } from '../sandbox/fixtures/demo';
 
 import { control, logIn, settled } from './loggedInSteps';
-import { sheetShown, typeCode } from './secondFactorSteps';
+import { typeCode } from './secondFactorSteps';
 import { recordPosts } from './payoutSteps';
 import { PORTAL } from './sessionSteps';
 import { expectAccessible } from './support/accessibility';
@@ -79,7 +79,7 @@ test('a transfer held for the second factor ends on the success screen once the 
   await openTopUp(page);
   await continueButton(page).click();
   await expect(page.getByText('Please Enter Your PIN Code')).toBeVisible();
-  await sheetShown(page);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/own-account-challenge.png` });
   await expectAccessible(page);
   await typeCode(page, DEMO_USER.pin);
@@ -91,7 +91,7 @@ test('a cancelled second factor leaves the confirmation with its button usable',
   await openTopUp(page);
   await continueButton(page).click();
   await expect(page.getByText('Please Enter Your PIN Code')).toBeVisible();
-  await sheetShown(page);
+  await settled(page);
   await page.getByRole('button', { name: 'Cancel' }).last().click();
   await expect(page.getByText('Please Enter Your PIN Code')).toBeHidden();
   await expect(confirmation(page)).toBeVisible();

@@ -5,6 +5,7 @@ import { DEMO_USER } from '../sandbox/fixtures/demo';
 import { control } from './loggedInSteps';
 import { typeCode } from './secondFactorSteps';
 import { PORTAL } from './sessionSteps';
+import { settled } from './support/settled';
 
 export const PAYOUT_SHOTS = process.env.PAYOUT_SHOTS_DIR ?? '/tmp/zavri-payouts';
 
@@ -14,9 +15,8 @@ export async function openSend(page: Page) {
   await expect(page.getByTestId('send-screen')).toBeVisible();
 }
 
-/** The titles of the Send menu's tiles, top to bottom. */
-export async function tileTitles(page: Page) {
-  await page.waitForTimeout(300);
+/** The titles of the Send menu's tiles, top to bottom, as drawn now: poll it for the tiles of an answer. */
+export function tileTitles(page: Page) {
   return page.locator('[data-testid^="send-tile-"]').evaluateAll((tiles) => tiles.map((tile) => tile.querySelector('[dir="auto"]')?.textContent));
 }
 
@@ -36,7 +36,7 @@ export async function pickAccount(page: Page, opener: ReturnType<Page['getByTest
 /** Answers the challenge modal with the code of the newest pending challenge (the PIN when it has none). */
 export async function answerChallenge(page: Page, request: APIRequestContext, shot?: string) {
   await expect(page.getByTestId('otp-input').last()).toBeVisible();
-  await page.waitForTimeout(600);
+  await settled(page);
   if (shot) await page.screenshot({ path: `${PAYOUT_SHOTS}/${shot}.png` });
   const pending = (await (await request.get(`${PORTAL}/__sandbox/challenges`)).json()) as { purpose: string; code: string | null }[];
   const transaction = pending.filter((challenge) => challenge.purpose === 'TRANSACTION').at(-1);

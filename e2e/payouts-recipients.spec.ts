@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { control, logIn } from './loggedInSteps';
+import { control, logIn, settled } from './loggedInSteps';
 import { expectAccessible } from './support/accessibility';
 import { answerChallenge, openSend, PAYOUT_SHOTS, pickAccount, queueAnswer } from './payoutSteps';
 import { resetSandbox } from './secondFactorSteps';
@@ -75,7 +75,7 @@ test('send to a recipient: limits and balance checked first, the preview, the co
   await expect(preview).toBeVisible();
   await expect(preview.getByText('Hannah Schmidt')).toBeVisible();
   await expect(preview.getByText('Invoice 7')).toBeVisible();
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.screenshot({ path: `${PAYOUT_SHOTS}/bank-preview.png` });
   await expectAccessible(page);
   await preview.getByTestId('payout-send').click();
@@ -129,7 +129,7 @@ test('crypto and Pix to their recipients, the crypto payout without a reference'
   const preview = page.getByTestId('recipient-payout-preview');
   await expect(preview.getByText('Deposit Address')).toBeVisible();
   await expect(preview.getByText('Reference')).toHaveCount(0);
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.screenshot({ path: `${PAYOUT_SHOTS}/crypto-preview.png` });
   await expectAccessible(page);
   await preview.getByTestId('payout-send').click();
@@ -145,7 +145,7 @@ test('crypto and Pix to their recipients, the crypto payout without a reference'
   await form(page).getByTestId('recipient-payout-continue').click();
   const pixPreview = page.getByTestId('recipient-payout-preview');
   await expect(pixPreview.getByText('Lucas Pereira')).toBeVisible();
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.screenshot({ path: `${PAYOUT_SHOTS}/pix-preview.png` });
   await pixPreview.getByTestId('payout-send').click();
   await answerChallenge(page, request);

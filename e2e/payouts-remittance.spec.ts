@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
-import { logIn } from './loggedInSteps';
+import { logIn, settled } from './loggedInSteps';
 import { expectAccessible } from './support/accessibility';
 import { answerChallenge, openSend, PAYOUT_SHOTS, queueAnswer } from './payoutSteps';
 import { resetSandbox } from './secondFactorSteps';
@@ -159,7 +159,7 @@ test('a changed template is replaced after asking; switched off, a one-off recip
   const sheet = page.getByTestId('remittance-confirm-modal');
   await expect(sheet).toBeVisible();
   await expect(page.getByText('Confirm recipient update')).toBeVisible();
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.screenshot({ path: `${PAYOUT_SHOTS}/remittance-confirm-update.png` });
   await expectAccessible(page);
   await sheet.getByTestId('remittance-replace-recipient').click();

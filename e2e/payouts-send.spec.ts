@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { control, logIn } from './loggedInSteps';
+import { control, logIn, settled } from './loggedInSteps';
 import { expectAccessible } from './support/accessibility';
 import { answerChallenge, openSend, PAYOUT_SHOTS, pickAccount, queueAnswer, recordPosts, tileTitles } from './payoutSteps';
 import { resetSandbox } from './secondFactorSteps';
@@ -16,21 +16,21 @@ const back = (page: Page) => page.getByRole('link', { name: /, back$/ }).last().
 test('the Send menu: enabled tiles in order, no funds, and the prospect rule', async ({ page, request }) => {
   await logIn(page);
   await openSend(page);
-  expect(await tileTitles(page)).toEqual(ALL_TILES);
+  await expect.poll(() => tileTitles(page)).toEqual(ALL_TILES);
   await page.screenshot({ path: `${PAYOUT_SHOTS}/send-menu.png` });
   await expectAccessible(page);
 
   await back(page);
   await queueAnswer(request, 'GET', '/api/merchants/withdrawals/subflows', 200, ['PIX', 'BANKWIRE', 'X']);
   await openSend(page);
-  expect(await tileTitles(page)).toEqual(['Send to recipient', 'PIX']);
+  await expect.poll(() => tileTitles(page)).toEqual(['Send to recipient', 'PIX']);
 
   await back(page);
   await openSend(page);
   await queueAnswer(request, 'GET', '/api/merchants/withdrawals/accounts', 200, []);
   await page.getByTestId('send-tile-CRYPTO').click();
   await expect(page.getByText('Not Enough Funds')).toBeVisible();
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.screenshot({ path: `${PAYOUT_SHOTS}/send-not-enough-funds.png` });
   await expectAccessible(page);
   await page.getByTestId('not-enough-funds').getByTestId('payment-button-exchange').click();
@@ -59,8 +59,9 @@ test('a prospect sees dimmed tiles, cannot send to a recipient, and is offered v
   await page.screenshot({ path: `${PAYOUT_SHOTS}/send-prospect.png` });
   await expectAccessible(page);
   await recipientTile.click({ force: true });
-  await page.waitForTimeout(500);
+  await settled(page);
   await expect(page.getByTestId('send-screen')).toBeVisible();
+  await expect(page.getByTestId('recipient-payout-form')).toHaveCount(0);
 });
 
 test('to another user: the amount as typed with a point, the preview, and the second factor', async ({ page, request }) => {
@@ -87,7 +88,7 @@ test('to another user: the amount as typed with a point, the preview, and the se
   await expect(page.getByTestId('another-user-preview')).toBeVisible();
   await expect(page.getByTestId('another-user-preview').getByText('Reference')).toHaveCount(0);
   await expect(page.getByTestId('another-user-preview').getByText('pat.peer@zavri.test')).toBeVisible();
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.screenshot({ path: `${PAYOUT_SHOTS}/another-user-preview.png` });
   await expectAccessible(page);
   await back(page);
@@ -186,7 +187,7 @@ test('to a bank card: the card as shown, a failure without trace id, a cancelled
   await expect(page.getByTestId('send-to-card-preview')).toBeVisible();
   await expect(page.getByTestId('masked-card-number')).toHaveText('************9017');
   await expect(page.getByText('Exp: 12/29')).toBeVisible();
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.screenshot({ path: `${PAYOUT_SHOTS}/card-preview.png` });
   await expectAccessible(page);
 
@@ -202,7 +203,7 @@ test('to a bank card: the card as shown, a failure without trace id, a cancelled
   });
   await page.getByTestId('payout-send').click();
   await expect(page.getByTestId('otp-input').last()).toBeVisible();
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.getByText('Cancel', { exact: true }).last().click();
   await expect(page.getByTestId('otp-input')).toHaveCount(0);
   await page.getByTestId('payout-send').click();

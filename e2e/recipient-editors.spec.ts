@@ -127,7 +127,8 @@ test('a Pix recipient from the Pix payout form, by key and by bank data', async 
   await page.getByTestId('send-tile-PIX').click();
   const payoutForm = page.getByTestId('recipient-payout-form');
   await expect(payoutForm).toBeVisible();
-  if (await payoutForm.getByText('Select account').count()) await pickAccount(page, payoutForm.getByText('Select account'), 'Main EUR');
+  // The Pix form chooses the first of its accounts once they arrive.
+  await expect(payoutForm.getByTestId('account-tile-preview')).toContainText('EUR');
   await expect(page.getByTestId('new-recipient')).toBeVisible();
   await page.getByTestId('new-recipient').click();
 
@@ -181,7 +182,8 @@ async function openBankTransfer(page: Page, request: Parameters<typeof control>[
   await page.getByTestId('send-tile-BANKWIRE').click();
   const form = page.getByTestId('recipient-payout-form');
   await expect(form).toBeVisible();
-  if (await form.getByText('Select account').count()) await pickAccount(page, form.getByText('Select account'), 'Main EUR');
+  // A bank transfer starts without an account.
+  await pickAccount(page, form.getByText('Select account'), 'Main EUR');
   await recipients;
   return form;
 }
@@ -240,7 +242,9 @@ test('a crypto recipient created from the crypto payout form is chosen there', a
   await page.getByTestId('send-tile-CRYPTO').click();
   const form = page.getByTestId('recipient-payout-form');
   await expect(form).toBeVisible();
-  await pickAccount(page, form.getByTestId('account-tile-preview').or(form.getByText('Select account')).first(), 'Ripple');
+  // The crypto form chooses the first of its accounts once they arrive.
+  await expect(form.getByTestId('account-tile-preview')).toContainText('BTC');
+  await pickAccount(page, form.getByTestId('account-tile-preview'), 'Ripple');
   await page.getByTestId('new-recipient').click();
   await expect(page.getByTestId('crypto-tag')).toBeVisible();
   await fill(page, 'crypto-address', 'rPEPPER7kfTD9w2To4CQk6UCfuHM9c6GDY');

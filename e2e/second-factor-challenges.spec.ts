@@ -2,9 +2,10 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { DEMO_USER } from '../sandbox/fixtures/demo';
 
-import { expectLoggedIn, outbox, PORTAL, resetSandbox, sheetShown, SHOTS, signInWithPassword, typeCode } from './secondFactorSteps';
+import { expectLoggedIn, outbox, PORTAL, resetSandbox, SHOTS, signInWithPassword, typeCode } from './secondFactorSteps';
 import { APP_GATEWAY } from './support/sandbox';
 import { expectAccessible } from './support/accessibility';
+import { settled } from './support/settled';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -47,7 +48,7 @@ test('a Smart ID request is rejected, the next one approved with the PIN', async
   await page.getByTestId('smart-id-approve').click();
 
   await expect(page.getByText('Please Enter Your PIN Code')).toBeVisible();
-  await sheetShown(page);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/smart-id-pin.png` });
   await expectAccessible(page);
   // A 3-D Secure request is solved at the card gateway, in the session the PIN login opened.
@@ -57,13 +58,14 @@ test('a Smart ID request is rejected, the next one approved with the PIN', async
 
   await expect(page.getByTestId('smart-id-overlay')).toBeHidden();
   await expect(page.getByTestId('transfer-success-screen').getByText('Success', { exact: true })).toBeVisible();
-  await sheetShown(page);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/smart-id-success.png` });
   await expectAccessible(page);
 });
 
 test('a code by SMS counts down, is sent again on "Re-send", and only the new code is taken', async ({ page, request }) => {
   await addSmartIdRequest(request, { kind: 'TRANSACTION', then: 'SMS' });
+  await page.clock.install();
   await logInAsDemoUser(page);
   await page.getByTestId('smart-id-approve').click();
   await typeCode(page, DEMO_USER.pin);
@@ -73,8 +75,10 @@ test('a code by SMS counts down, is sent again on "Re-send", and only the new co
   await expect(page.getByTestId('smart-id-overlay')).toBeHidden();
   const first = await secondsLeft(page);
   expect(first).toBeGreaterThan(290);
-  await page.waitForTimeout(2_100);
-  expect(await secondsLeft(page)).toBeLessThanOrEqual(first - 2);
+  // Two seconds of the page's clock go by at once, then it is set back in step with the sandbox's.
+  await page.clock.runFor(2_000);
+  await expect.poll(() => secondsLeft(page)).toBeLessThanOrEqual(first - 2);
+  await page.clock.setSystemTime(Date.now());
   await page.screenshot({ path: `${SHOTS}/otp-sms.png` });
   await expectAccessible(page);
 
@@ -93,7 +97,7 @@ test('a code by SMS counts down, is sent again on "Re-send", and only the new co
   await expectAccessible(page);
   await typeCode(page, secondCode);
   await expect(page.getByTestId('transfer-success-screen').getByText('Successful Transfer')).toBeVisible();
-  await sheetShown(page);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/otp-success.png` });
   await expectAccessible(page);
 });

@@ -2,9 +2,10 @@ import { expect, test } from '@playwright/test';
 
 import { DEMO_USER } from '../sandbox/fixtures/demo';
 
-import { expectLoggedIn, resetSandbox, sheetShown, SHOTS, signInWithPassword, typeCode, verifiedNewUser } from './secondFactorSteps';
+import { expectLoggedIn, resetSandbox, SHOTS, signInWithPassword, typeCode, verifiedNewUser } from './secondFactorSteps';
 import { APP_GATEWAY } from './support/sandbox';
 import { expectAccessible } from './support/accessibility';
+import { settled } from './support/settled';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -71,7 +72,7 @@ test('a forgotten PIN is reset by a password login, which sets a new PIN', async
 
   await page.getByText('Forgotten PIN?').click();
   await expect(page.getByText('Are you sure you want to reset your PIN?')).toBeVisible();
-  await sheetShown(page);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/forgot-pin.png` });
   await expectAccessible(page);
   await page.getByTestId('forgot-pin-continue').click();

@@ -33,9 +33,6 @@ export async function signInWithPassword(page: Page, email: string, password: st
 
 export const expectLoggedIn = (page: Page) => expect(page.getByTestId('logged-in-navigation')).toBeVisible();
 
-/** Lets a bottom sheet finish sliding in or out before a screenshot. */
-export const sheetShown = (page: Page) => page.waitForTimeout(500);
-
 /** What the sandbox "sent" to an address: links and one-time codes, newest first. */
 export async function outbox(request: APIRequestContext, to: string) {
   const answer = await request.get(`${PORTAL}/__sandbox/outbox?to=${encodeURIComponent(to)}`);

@@ -62,7 +62,8 @@ test('biometrics on with the PIN, a biometric login after 61 s away, then biomet
   // Without the switch the PIN screen asks for the PIN alone.
   await awayFor(page, 61);
   await expect(page.getByTestId('pin-screen')).toBeVisible();
-  await page.waitForTimeout(1500);
+  await expect(page.getByTestId('pin-biometrics')).toHaveCount(0);
+  await settled(page);
   await expect(biometricPrompt(page)).toBeHidden();
 });
 

@@ -4,6 +4,7 @@ import { DEMO_USER } from '../sandbox/fixtures/demo';
 
 import { expectLoggedIn, PORTAL, resetSandbox, signInWithPassword, typeCode } from './secondFactorSteps';
 import { expectAccessible } from './support/accessibility';
+import { settled } from './support/settled';
 
 const SHOTS = process.env.SETTINGS_SHOTS_DIR ?? '/tmp/zavri-settings';
 const NEW_NATIONAL = '15198765432';
@@ -29,7 +30,7 @@ async function openSetting(page: Page, row: string, screen: string) {
   await page.getByTestId(`settings-row-${row}`).click();
   await expect(page.getByTestId(screen)).toBeVisible();
   // The modal slides in before it is still.
-  await page.waitForTimeout(600);
+  await settled(page);
 }
 
 /** The newest one-time code the sandbox sent to an address or number. */
@@ -42,7 +43,7 @@ async function codeSentTo(request: APIRequestContext, to: string): Promise<strin
 
 async function answerChallenge(page: Page, request: APIRequestContext, sentTo: string, shot?: string) {
   await expect(page.getByText('Enter the verification code that we sent to:')).toBeVisible();
-  await page.waitForTimeout(600);
+  await settled(page);
   if (shot) await page.screenshot({ path: `${SHOTS}/${shot}.png` });
   await typeCode(page, await codeSentTo(request, sentTo));
 }
@@ -109,7 +110,7 @@ test('a new 3-D Secure phone is confirmed by its code and the screen says so', a
   await answerChallenge(page, request, NEW_PHONE);
   await expect(page.getByTestId('toast-success').getByText('3DS Phone number changed successfully')).toBeVisible();
   await expect(page.getByText('Enter the verification code that we sent to:')).toBeHidden();
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/phone-3ds-done.png` });
   await expectAccessible(page);
   await expect(page.getByTestId('change-3ds-phone-screen')).toBeVisible();
@@ -253,7 +254,7 @@ test('a prepaid card\'s new PIN is sent again with the reference of its solved s
   await openProfile(page);
   await navigateFrom(page, 'profile-screen', 'PIN', { cardId: 'pcard_demo_physical' });
   await expect(page.getByTestId('change-card-pin-screen')).toBeVisible();
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/card-pin.png` });
   await expectAccessible(page);
 
@@ -272,7 +273,7 @@ test('a prepaid card\'s new PIN is sent again with the reference of its solved s
   await expect(page.getByTestId('toast-success').getByText('PIN successfully changed')).toBeVisible();
   await expect(page.getByTestId('cards-screen')).toBeVisible();
   await expect(page.getByText('Enter the verification code that we sent to:')).toBeHidden();
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/card-pin-done.png` });
   await expectAccessible(page);
 });

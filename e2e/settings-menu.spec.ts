@@ -22,7 +22,7 @@ test('the profile shows the merchant and the rows of the web flags, and the Emai
   await expect(page.getByTestId('merchant-status')).toContainText('Verified');
   await expect(page.getByTestId('merchant-status')).toContainText('Germany');
   // The web takes BIOMETRICS's fallback (off); equal phones hide the 3-D Secure row.
-  expect(await rowIds(page)).toEqual([
+  await expect.poll(() => rowIds(page)).toEqual([
     'email', 'phone', 'deposit-cards', 'language', 'password', '2fa', 'pin', 'logout', 'close-account', 'contact-support', 'privacy-policy', 'terms',
   ]);
   await expect(page.getByTestId('settings-row-email')).toContainText(DEMO_USER.email);
@@ -67,7 +67,7 @@ test('the rows follow the flags and the phones: no Email, a 3-D Secure phone of 
   await control(request, 'merchant', { profile: { phone3ds: '+4915199990000' } }, 'patch');
   await logIn(page);
   await openProfile(page);
-  expect(await rowIds(page)).toEqual([
+  await expect.poll(() => rowIds(page)).toEqual([
     'phone', 'phone-3ds', 'deposit-cards', 'language', 'password', '2fa', 'pin', 'biometrics', 'logout', 'close-account', 'contact-support', 'privacy-policy', 'terms',
   ]);
   await expect(page.getByTestId('settings-row-phone-3ds')).toContainText('+4915199990000');
@@ -81,6 +81,7 @@ test('the rows follow the flags and the phones: no Email, a 3-D Secure phone of 
 
   // A press beside the switch does nothing.
   await page.getByTestId('settings-row-biometrics').getByText('Use Biometrics').click();
+  await settled(page);
   await expect(page.getByTestId('profile-screen')).toBeVisible();
   await expect(page.getByRole('switch')).not.toBeChecked();
 

@@ -12,6 +12,7 @@ import {
   storeDeviceToken,
 } from './support/shell';
 import { expectAccessible } from './support/accessibility';
+import { settled } from './support/settled';
 
 const NO_CONNECTION = 'There was a problem connecting to the server.';
 
@@ -29,19 +30,19 @@ test('a start shows the splash for three seconds, then the welcome screen and th
   await expect(page.getByTestId('welcome-title')).toHaveText('One wallet for all', { timeout: 10_000 });
   expect(Date.now() - splashAt).toBeGreaterThan(2500);
   await expect(page.getByText('We need your consent')).toBeVisible();
-  await page.waitForTimeout(800);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/consent-sheet.png` });
   await expectAccessible(page);
 
   await agreeToTracking(page);
-  await page.waitForTimeout(800);
+  await settled(page);
   await expect(page.getByText('Get started. Create an account now.')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/welcome.png` });
   await expectAccessible(page);
 
   await page.reload();
   await expect(page.getByTestId('welcome-title')).toBeVisible({ timeout: 10_000 });
-  await page.waitForTimeout(800);
+  await settled(page);
   await expect(page.getByText('We need your consent')).toBeHidden();
 });
 
@@ -62,12 +63,15 @@ test('offline, the no-connection screen shows until the network is back', async 
 
 test('with FORCE_UPDATE on, only the update screen shows', async ({ page, request }) => {
   await request.post(`${PORTAL}/__sandbox/feature-flags`, { data: { FORCE_UPDATE: true } });
+  await page.clock.install();
   await page.goto('/');
   await expect(page.getByText(/Current app version is no longer supported/)).toBeVisible();
   await expect(page.getByText('Update', { exact: true })).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/forced-update.png` });
   await expectAccessible(page);
-  await page.waitForTimeout(3500);
+  // Past the splash's three seconds nothing else takes over.
+  await page.clock.fastForward(3_500);
+  await settled(page);
   await expect(page.getByTestId('welcome-screen')).toHaveCount(0);
   await expect(page.getByTestId('environment-label')).toHaveCount(0);
 });
@@ -107,8 +111,7 @@ test('a development build shows its environment label, which a press widens to t
   await expect(label).toHaveText('>');
   await label.click();
   await expect(label).toHaveText('DEV');
-  await page.waitForTimeout(400);
-  expect((await label.boundingBox())?.width).toBeCloseTo(100, 0);
+  await expect.poll(async () => (await label.boundingBox())?.width).toBeCloseTo(100, 0);
   await page.screenshot({ path: `${SHOTS}/environment-label.png` });
   await expectAccessible(page);
   await label.click();
@@ -179,7 +182,7 @@ test.describe('time spent outside the app', () => {
       if (asksForPin) {
         await expect(page.getByTestId('pin-screen')).toBeVisible();
       } else {
-        await page.waitForTimeout(1500);
+        await settled(page);
         await expect(page.getByTestId('pin-screen')).toBeHidden();
       }
     });

@@ -24,6 +24,14 @@ const LIBRARY_NOTICES: readonly string[] = [
   "InteractionManager has been deprecated and will be removed in a future release. Please refactor long tasks into smaller ones, and  use 'requestIdleCallback' instead.",
 ];
 
+/**
+ * Notices of the store's development checks that they took longer than a few milliseconds: they tell how busy
+ * the machine was, not what the code did, so they come and go with the load of the machine running the tests.
+ */
+const SLOW_CHECK_NOTICES: readonly RegExp[] = [
+  /^(Serializable|Immutable)StateInvariantMiddleware took \d+ms, which is more than the warning threshold of \d+ms\./,
+];
+
 // Kept on the global object so that a test that resets its module registry still meets the same guard.
 const GUARD_KEY = Symbol.for('zavri.testing.consoleGuard');
 
@@ -48,7 +56,7 @@ export function expectConsole(kind: ConsoleKind, pattern: RegExp | string) {
 /** Notes one message; true when it is a known notice or declared by the running test. */
 function record(kind: ConsoleKind, args: unknown[]) {
   const text = format(...args);
-  if (LIBRARY_NOTICES.includes(text)) return true;
+  if (LIBRARY_NOTICES.includes(text) || SLOW_CHECK_NOTICES.some((notice) => notice.test(text))) return true;
   const state = guard();
   const declared = state.inTest
     ? state.expected.find((expectation) => expectation.kind === kind && expectation.pattern.test(text))

@@ -10,6 +10,7 @@ import type { AppStore } from '@/core/store';
 import { PORTAL_URL } from '@/sandbox/config';
 import { toastConfig } from '@/ui/components/toastConfig';
 
+import { drawnIn } from './drawnStores';
 import { textsLoaded } from './textsLoaded';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, bottom: 0, left: 0, right: 0 } };
@@ -39,7 +40,7 @@ export async function renderScreens(store: AppStore, navigator: ReactNode, initi
   await textsLoaded();
   const navigation = createNavigationContainerRef<ParamListBase>();
   const view = render(
-    <Provider store={store}>
+    <Provider store={drawnIn(store)}>
       <SafeAreaProvider initialMetrics={METRICS}>
         <NavigationContainer ref={navigation} initialState={initialState}>
           {navigator}

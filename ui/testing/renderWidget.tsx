@@ -15,6 +15,7 @@ import { DEMO_USER } from '@/sandbox/fixtures/demo';
 import { openSession } from '@/sandbox/state/sessions';
 import { DropdownScreen } from '@/ui/kit/DropdownScreen';
 
+import { drawnIn } from './drawnStores';
 import { textsLoaded } from './textsLoaded';
 import { transitionsEnded } from './transitionsEnded';
 
@@ -42,7 +43,7 @@ const RouteName = ({ route }: { route: { name: string } }) => <Text>{`route ${ro
  */
 export async function renderWidget(ui: () => ReactElement, store: WidgetStore, routes: readonly string[] = []) {
   const drawn = render(
-    <Provider store={store}>
+    <Provider store={drawnIn(store)}>
       <NavigationContainer>
         <Stack.Navigator>
           <Stack.Screen name="Widget">{ui}</Stack.Screen>

@@ -10,6 +10,7 @@ import { Provider } from 'react-redux';
 
 import { countriesApi } from '@/core/api/countriesApi';
 import { screenNames } from '@/core/definitions';
+import { drawnIn } from '@/ui/testing/drawnStores';
 import { textsLoaded } from '@/ui/testing/textsLoaded';
 import { transitionsEnded } from '@/ui/testing/transitionsEnded';
 import { setUpStore, type AppStore } from '@/core/store';
@@ -55,7 +56,7 @@ export async function renderSessionScreens({ screens, initialRoute, params, stor
   const navigation = createNavigationContainerRef<ParamListBase>();
   const placeholders = OTHER_ROUTES.filter((name) => !(name in screens));
   const { unmount } = render(
-    <Provider store={store}>
+    <Provider store={drawnIn(store)}>
       <SafeAreaProvider initialMetrics={METRICS}>
         <NavigationContainer ref={navigation}>
           <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
