@@ -27,6 +27,10 @@ export async function openProfile(page: Page) {
   await expect(page.getByTestId('profile-screen')).toBeVisible();
 }
 
+/** The back arrow of the stack header on top: a link named Back. */
+export const headerBack = (page: Page) =>
+  page.getByRole('link', { name: 'Back', exact: true }).filter({ has: page.getByTestId('header-back-arrow') }).filter({ visible: true }).last();
+
 /** A link that reaches the running app, as the browser delivers a change of address to it. */
 export async function followLinkInApp(page: Page, path: string) {
   await page.evaluate((target) => {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { control, logIn, settled } from './loggedInSteps';
+import { control, headerBack, logIn, settled } from './loggedInSteps';
 import { expectAccessible } from './support/accessibility';
 import { answerChallenge, openSend, PAYOUT_SHOTS, pickAccount, queueAnswer, recordPosts, tileTitles } from './payoutSteps';
 import { resetSandbox } from './secondFactorSteps';
@@ -11,7 +11,7 @@ test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
-const back = (page: Page) => page.getByRole('link', { name: /, back$/ }).last().click();
+const back = (page: Page) => headerBack(page).click();
 
 test('the Send menu: enabled tiles in order, no funds, and the prospect rule', async ({ page, request }) => {
   await logIn(page);

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
-import { control, logIn, settled } from './loggedInSteps';
+import { control, headerBack, logIn, settled } from './loggedInSteps';
 import { expectAccessible } from './support/accessibility';
 import { PORTAL } from './sessionSteps';
 
@@ -124,7 +124,7 @@ test('the advanced filters narrow the list, show again when reopened, and Clear 
   await expect(filters.getByRole('button', { name: 'Pending' })).toBeVisible();
   await expect(filters.getByTestId('filter-input-from-amount')).toHaveValue('10');
   await filters.getByTestId('filter-input-from-amount').fill('99');
-  await page.getByRole('link', { name: /back/ }).click();
+  await headerBack(page).click();
   await expect(screen(page).getByTestId('transactions-filters-badge').first()).toHaveText('2');
   expect(bodies.at(-1)).toMatchObject({ fromAmount: '10' });
 
