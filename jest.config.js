@@ -1,3 +1,5 @@
+const os = require('node:os');
+
 // Transforms inline EXPO_PUBLIC_ variables, so the environment must be known before any worker starts.
 process.loadEnvFile(`${__dirname}/.env`);
 
@@ -8,7 +10,14 @@ const ESM_PACKAGES = [
   'big.js', 'libphonenumber-js', '@sumsub',
 ];
 
+// A worker holds about 1 GB once it has drawn the app's screens. On a machine whose memory is taken by other builds,
+// more workers than fit would have the system reclaim the code pages every worker runs from, and every test stall
+// for a minute; so as many workers as the memory free at the start holds, one core left for the runner.
+const WORKER_MEMORY = 1.25 * 1024 ** 3;
+const maxWorkers = Math.max(1, Math.min(os.availableParallelism() - 1, Math.floor(os.freemem() / WORKER_MEMORY)));
+
 module.exports = {
+  maxWorkers,
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
