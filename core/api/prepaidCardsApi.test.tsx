@@ -339,6 +339,8 @@ describe('the card PIN on the card gateway', () => {
     await confirmPin(view, referenceId);
     expect(view.result.current.setPin[1]).not.toHaveProperty('originalArgs');
     expect(view.result.current.changeCardPin[1]).not.toHaveProperty('originalArgs');
-    expect(JSON.stringify([store.getState(), view.result.current.setPin[1], view.result.current.changeCardPin[1]])).not.toContain(NEW_PIN);
+    // The PIN as a value of its own: its four digits also turn up inside the clock's timestamps.
+    const kept = JSON.stringify([store.getState(), view.result.current.setPin[1], view.result.current.changeCardPin[1]]);
+    expect(kept).not.toMatch(new RegExp(`(?<![0-9A-Za-z])${NEW_PIN}(?![0-9A-Za-z])`));
   });
 });
