@@ -1,4 +1,4 @@
-import { tr } from '@/core/i18n';
+import { tr, type Lookup } from '@/core/i18n';
 
 import { validArray, validObject, validString, type ErrorBody, type ErrorCause } from './shapes';
 
@@ -28,6 +28,14 @@ export function getErrorMessage(error: unknown): string | undefined {
     return tr('FRONTEND.ERRORS.NO_CONNECTION', 'The server could not be reached. Please try again.');
   }
   return undefined;
+}
+
+/**
+ * Text for a failed request that never stands empty: its message as getErrorMessage finds it, else the
+ * general failure line. Screens pass their own lookup so that the line follows a change of language.
+ */
+export function failureText(error: unknown, t: Lookup = tr): string {
+  return getErrorMessage(error) ?? t('CHECKOUT.PAYMENT.ERROR_HEADLINE', 'Something went wrong!');
 }
 
 /** The server's field causes, each translated as a key, one per line; nothing without causes. */

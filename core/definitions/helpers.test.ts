@@ -10,6 +10,7 @@ import {
   getCauseFromError,
   getCountryName,
   getError,
+  failureText,
   getErrorMessage,
   groupBy,
   isIOS,
@@ -44,6 +45,21 @@ describe('request errors', () => {
   ])('getErrorMessage(%j) is %j', (error, message) => {
     i18n.removeResourceBundle('en', 'translation');
     expect(getErrorMessage(error)).toBe(message);
+  });
+
+  it.each([
+    [serverError, 'Amount too high'],
+    [{ status: 'FETCH_ERROR' }, 'The server could not be reached. Please try again.'],
+    [{ status: 401, data: { message: '' } }, 'Something went wrong!'],
+    [undefined, 'Something went wrong!'],
+  ])('failureText(%j) is %j', (error, text) => {
+    expect(failureText(error)).toBe(text);
+  });
+
+  it('says the general failure line in the current language, or through the lookup it is given', () => {
+    i18n.addResourceBundle('en', 'translation', { 'CHECKOUT.PAYMENT.ERROR_HEADLINE': 'Es ist ein Fehler aufgetreten' });
+    expect(failureText({ status: 500 })).toBe('Es ist ein Fehler aufgetreten');
+    expect(failureText({ status: 500 }, (key) => `[${key}]`)).toBe('[CHECKOUT.PAYMENT.ERROR_HEADLINE]');
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import type { PrepaidCardId } from '@/core/api';
-import { screenNames } from '@/core/definitions';
+import { failureText, screenNames } from '@/core/definitions';
 import { useFormValues } from '@/core/forms';
 import { tr, useTr } from '@/core/i18n';
 import { ChangeFormLayout } from '@/features/session/settings/changes/ChangeFormLayout';
@@ -13,7 +13,6 @@ import { useCardPinChange } from '@/features/session/settings/changes/useCardPin
 import { useOneAtATime } from '@/features/session/useOneAtATime';
 import { CoreLoader, CoreText } from '@/ui/kit';
 
-import { cardErrorText } from '../cardError';
 
 /** Sets a new PIN on the physical card named by the card-option route. */
 export function ChangePinCard() {
@@ -50,7 +49,7 @@ export function ChangePinCard() {
   return (
     <View style={styles.fill}>
       <ChangeFormLayout
-        error={message ?? (card.error ? cardErrorText(card.error) : undefined)}
+        error={message ?? (card.error ? failureText(card.error) : undefined)}
         buttonLabel={t('FRONTEND.CARDS.SETTINGS.CHANGE_PIN.MODAL.REPLACE_BUTTON', 'Replace')}
         onPress={() => void changePinHandler()}
         isLoading={card.isConfirming}

@@ -4,14 +4,13 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { useActivatePhysicalCardMutation, useLazyGetAllCardsQuery, useLazyGetCardQuery } from '@/core/api';
 import type { PrepaidCardId } from '@/core/api/types/prepaidCards';
-import { screenNames } from '@/core/definitions';
+import { failureText, screenNames } from '@/core/definitions';
 import { useTr } from '@/core/i18n';
 import { useOneAtATime } from '@/features/session/useOneAtATime';
 import { KeyboardSpacer } from '@/ui/components/KeyboardSpacer';
 import { PasswordInputIcons } from '@/ui/components/PasswordInputIcons';
 import { CoreButton, CoreError, CoreFullScreenView, CoreInput, CoreLoader, CoreText } from '@/ui/kit';
 
-import { cardErrorText } from '../cardError';
 import { ButtonText } from './ButtonText';
 
 type ActivateParams = { cardId: PrepaidCardId };
@@ -43,7 +42,7 @@ export function ActivatePhysicalCard() {
     }
     const result = await activate({ prepaidCardId: cardId, body: { cvc } });
     if ('error' in result) {
-      setMessage(cardErrorText(result.error));
+      setMessage(failureText(result.error));
       return;
     }
     setMessage(undefined);

@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import { useChangePhoneMutation, useGetCardBootstrapDataQuery, useGetCountriesQuery, useGetProfileQuery } from '@/core/api';
 import { privacyPolicyLink, termsAndConditionsLink } from '@/core/config';
-import { challengePurposes, screenNames } from '@/core/definitions';
+import { challengePurposes, failureText, screenNames } from '@/core/definitions';
 import { useFormValues, type FieldMap } from '@/core/forms';
 import { useAppDispatch, useAppSelector, useGetDialCodePhone } from '@/core/hooks';
 import { useTr } from '@/core/i18n';
@@ -15,7 +15,6 @@ import { CountryDropdown } from '@/ui/components/CountryDropdown';
 import { HeaderStepper } from '@/ui/components/HeaderStepper';
 import { CoreButton, CoreError, CoreFullScreenView, CoreInput, CoreInputPhone, CoreLoader, CoreText } from '@/ui/kit';
 
-import { cardErrorText } from '../cardError';
 import { ButtonText } from './ButtonText';
 import { hasChallenge, isPending, ISSUE_PURPOSE, settlePending } from './pendingIssue';
 import { useIssueOrder } from './useIssueOrder';
@@ -193,7 +192,7 @@ export function OrderCardForm() {
         {input('streetNumber', t('FRONTEND.DASHBOARD.CARDS_ORDER.LABEL.STREET_NUMBER', 'Street number'), 'order-card-street-number')}
       </View>
       <View style={styles.bottom}>
-        <CoreError message={issueError ?? (phoneState.error ? cardErrorText(phoneState.error) : undefined)} />
+        <CoreError message={issueError ?? (phoneState.error ? failureText(phoneState.error) : undefined)} />
         <CoreText type="bodyS" style={styles.agreement}>
           {`${t('FRONTEND.DASHBOARD.CARDS_ORDER.FORM.TERMS_AGREEMENT', 'By tapping Accept and complete order, you have read and accept our')} `}
           <CoreText type="bodyS" color={ACCENT} accessibilityRole="link" onPress={() => handleLinkPress(termsAndConditionsLink)}>

@@ -144,6 +144,15 @@ describe('ChangePin for a prepaid card', () => {
     expect(currentRoute(navigation).name).toBe('the screen');
   });
 
+  it('says "Something went wrong!" in the error line for a refusal of a first PIN without a message, and stays', async () => {
+    sandboxServer.use(http.post(`${GATEWAY_API}/prepaid-cards/:id/set-pin`, () => HttpResponse.json({}, { status: 400 })));
+    const { navigation } = await openForCard(DEMO_PREPAID_CARDS.PHYSICAL_NEW);
+    await typeCardPins(CARD_PIN, CARD_PIN);
+    expect(screen.getByText('Something went wrong!')).toBeTruthy();
+    expect(screen.queryByText('PIN successfully changed')).toBeNull();
+    expect(currentRoute(navigation).name).toBe('the screen');
+  });
+
   it('shows a refusal of the confirmation in the error line and stays', async () => {
     sandboxServer.use(
       http.post(`${GATEWAY_API}/prepaid-cards/set-pin/:referenceId`, () => HttpResponse.json({ message: 'The confirmation has failed.' }, { status: 400 })),

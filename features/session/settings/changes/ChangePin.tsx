@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { useChangePinMutation, type PrepaidCardId } from '@/core/api';
-import { getErrorMessage, screenNames } from '@/core/definitions';
+import { failureText, getErrorMessage, screenNames } from '@/core/definitions';
 import { useFormValues, type FieldMap, type FormValues } from '@/core/forms';
 import { tr, useTr } from '@/core/i18n';
 import { PasswordInputIcons } from '@/ui/components/PasswordInputIcons';
@@ -136,7 +136,7 @@ export function ChangePin() {
   return (
     <View style={styles.fill}>
       <ChangeFormLayout
-        error={getErrorMessage(appPin.error) ?? getErrorMessage(card.error) ?? message}
+        error={getErrorMessage(appPin.error) ?? getErrorMessage(card.error) ?? message ?? (card.error ? failureText(card.error, t) : undefined)}
         buttonLabel={t('FRONTEND.BUTTONS.SET', 'Set')}
         onPress={() => void submit()}
         isLoading={appPin.isLoading}
