@@ -15,8 +15,8 @@ const NONE: RevealedCardDetails = Object.freeze({});
 const selectViewResult = (state: RootState) =>
   state.otpResponse.otpResponse?.purpose === VIEW_PREPAID_CARD ? state.otpResponse.otpResponse : undefined;
 
-/** An answer without the card's number reveals nothing: the card stays on its front, as after a failed request. */
-const holdsDetails = (value: unknown) => isRecord(value) && typeof value.pan === 'string' && value.pan !== '';
+/** An answer without the card's number, a second factor's challenge among them, reveals nothing: the card stays on its front, as after a failed request. */
+const holdsDetails = (value: unknown): value is RevealedCardDetails => isRecord(value) && typeof value.pan === 'string' && value.pan !== '';
 
 /**
  * The selected card's number, expiry and CVV and the turn that shows them. They are kept only while the
@@ -60,7 +60,7 @@ export function useRevealedDetails(selectedCard: PrepaidCard | undefined) {
   const [viewSeen, setViewSeen] = useState(viewResult);
   if (viewResult !== viewSeen) {
     setViewSeen(viewResult);
-    if (holdsDetails(viewResult)) setRevealed(viewResult as RevealedCardDetails);
+    if (holdsDetails(viewResult)) setRevealed(viewResult);
   }
   useEffect(() => {
     if (!holdsDetails(viewResult) || viewResult === staleView.current) return;
@@ -83,10 +83,9 @@ export function useRevealedDetails(selectedCard: PrepaidCard | undefined) {
     setLoading(false);
     // A failure leaves the front; an answer for a card that is no longer selected is not shown.
     if (result.error || selectedId.current !== card.id) return;
-    if (isRecord(result.data) && 'challenge' in result.data) return;
     if (!holdsDetails(result.data)) return;
     cancelDrop();
-    setRevealed(isRecord(result.data) ? (result.data as RevealedCardDetails) : NONE);
+    setRevealed(result.data);
     flipped.set(true);
   }, [dispatch, flipped, loading, selectedCard, showCardDetails, turnToFront]);
 
