@@ -108,8 +108,8 @@ export function checkBankRecipient(body: Body, merchantId: string): Checked {
   if (country && currency && account) {
     for (const field of bankMetadataFields(country, currency)) {
       const path = FIELD_PATHS[field.code];
-      // The holder's name is checked above, described or not.
-      if (!path || field.code === 'HOLDER_NAME') continue;
+      // The holder's name has no path: it is checked above, described or not.
+      if (!path) continue;
       const cause = checkField(field, valueAt(body, path));
       if (cause) refused.add(causeField(body, path), cause);
     }

@@ -9,16 +9,20 @@ import { withMerchant } from './withMerchant';
 
 const pictures = new Map<string, Buffer>();
 
+/** A picture drawn once under its key and kept for every later ask. */
+function keptPicture(key: string, draw: () => Buffer): Buffer {
+  let picture = pictures.get(key);
+  if (!picture) {
+    picture = draw();
+    pictures.set(key, picture);
+  }
+  return picture;
+}
+
 /** The picture of a supported currency, drawn once: its code on a disc of its colour. */
 function currencyPicture(code: string): Buffer | undefined {
   const currency = currencyFixture(code);
-  if (!currency) return undefined;
-  let picture = pictures.get(code);
-  if (!picture) {
-    picture = badgePng(code, currency.colour);
-    pictures.set(code, picture);
-  }
-  return picture;
+  return currency ? keptPicture(code, () => badgePng(code, currency.colour)) : undefined;
 }
 
 const PALETTE = ['#1f4fbf', '#2e8b57', '#7b2d8e', '#c8102e', '#006aa7', '#b35c00', '#00796b', '#5d4037'];
@@ -36,13 +40,7 @@ const methodPictures = new Map(
 
 function methodPicture(name: string): Buffer | undefined {
   const look = methodPictures.get(name);
-  if (!look) return undefined;
-  let picture = pictures.get(`method:${name}`);
-  if (!picture) {
-    picture = badgePng(look.letters, look.colour, 'tile');
-    pictures.set(`method:${name}`, picture);
-  }
-  return picture;
+  return look ? keptPicture(`method:${name}`, () => badgePng(look.letters, look.colour, 'tile')) : undefined;
 }
 
 const pngAnswer = (picture: Buffer) =>

@@ -13,10 +13,10 @@ import {
   BANKWIRE_COUNTRIES,
   enabledSubflows,
   isKnownSubflow,
+  isRemittanceAccount,
   isServedSubflow,
   naturalSubflow,
   payoutOption,
-  paysRemittance,
   recipientFits,
   type Subflow,
 } from '../money/payoutRules';
@@ -33,7 +33,10 @@ import { withMerchant } from './withMerchant';
 /** The countries an account can pay in the sub-flow. */
 function supportedCountriesOf(account: AccountRecord, subflow: Subflow): string[] {
   if (subflow === 'BANKWIRE') return [...(BANKWIRE_COUNTRIES[account.currencyCode] ?? [])];
-  if (subflow === 'REMITTANCE') return COUNTRIES.filter((country) => paysRemittance(account, country.countryCode, account.currencyCode)).map((country) => country.countryCode);
+  // In its own currency a remittance account pays to every country bank payouts go to.
+  if (subflow === 'REMITTANCE') {
+    return isRemittanceAccount(account) ? COUNTRIES.filter((country) => country.purposes.includes('WITHDRAWAL')).map((country) => country.countryCode) : [];
+  }
   if (subflow === 'PIX') return ['BRA'];
   return [];
 }

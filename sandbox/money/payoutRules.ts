@@ -46,7 +46,7 @@ export const BANKWIRE_COUNTRIES: Readonly<Record<string, readonly string[]>> = {
 };
 
 /** Remittance corridors: the country of the recipient with the currency it is paid in. */
-export const REMITTANCE_CORRIDORS: Readonly<Record<string, string>> = { BRA: 'BRL', JPN: 'JPY', USA: 'USD', GBR: 'GBP' };
+const REMITTANCE_CORRIDORS: Readonly<Record<string, string>> = { BRA: 'BRL', JPN: 'JPY', USA: 'USD', GBR: 'GBP' };
 
 /** Account currencies that may pay in each sub-flow (bank wires and crypto follow the account's own option). */
 const SUBFLOW_CURRENCIES: Readonly<Record<Subflow, (currency: string) => boolean>> = {
@@ -128,15 +128,18 @@ export function recipientFits(recipient: RecipientRecord, account: AccountRecord
 /** The currency a recipient is paid in within the sub-flow. */
 export const destinationCurrency = (recipient: RecipientRecord, subflow: Subflow) => (subflow === 'PIX' ? 'BRL' : recipient.currency);
 
+/** An account that may pay remittances: one that may pay out, of a currency the sub-flow pays from, not a card's. */
+export const isRemittanceAccount = (account: AccountRecord) => accountsForSubflow([account], 'REMITTANCE').length > 0;
+
 /**
  * Where a remittance account pays: any country bank payouts go to, in the account's own currency or, in a
  * corridor's country, in the corridor's currency.
  */
-export function paysRemittance(account: AccountRecord, countryCode: string, currency: string): boolean {
-  if (!accountsForSubflow([account], 'REMITTANCE').length || !countryFixture(countryCode)?.purposes.includes('WITHDRAWAL')) return false;
+function paysRemittance(account: AccountRecord, countryCode: string, currency: string): boolean {
+  if (!isRemittanceAccount(account) || !countryFixture(countryCode)?.purposes.includes('WITHDRAWAL')) return false;
   return currency === account.currencyCode || REMITTANCE_CORRIDORS[countryCode] === currency;
 }
 
 /** A remittance account pays abroad in the corridor's currency, not only in its own. */
 export const isRemittanceCorridor = (account: AccountRecord, countryCode: string, currency: string) =>
-  accountsForSubflow([account], 'REMITTANCE').length > 0 && REMITTANCE_CORRIDORS[countryCode] === currency;
+  isRemittanceAccount(account) && REMITTANCE_CORRIDORS[countryCode] === currency;
