@@ -1,15 +1,14 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
-import { useTerminateCardMutation, type PrepaidCard } from '@/core/api';
+import type { PrepaidCard } from '@/core/api';
 import { screenNames } from '@/core/definitions';
 import { useTr } from '@/core/i18n';
 import { ModalComponent } from '@/ui/components';
 import { CoreButton, CoreLoader, CoreText } from '@/ui/kit';
 import { useThemeColors } from '@/ui/kit/theme';
 
-import { showCardError } from '../cardError';
+import { useTerminateCard } from '../settings/useTerminateCard';
 
 export type NewCardModalProps = { isOpen: boolean; setIsOpen: (open: boolean) => void; card?: PrepaidCard };
 
@@ -18,19 +17,7 @@ export function NewCardModal({ isOpen, setIsOpen, card }: NewCardModalProps) {
   const [t] = useTr();
   const theme = useThemeColors();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const [terminateCard, { isLoading }] = useTerminateCardMutation();
-
-  const terminate = async (): Promise<boolean> => {
-    if (!card || isLoading) return false;
-    const result = await terminateCard({ prepaidCardId: card.id });
-    if ('error' in result) {
-      showCardError(result.error);
-      return false;
-    }
-    Toast.show({ type: 'success', text1: t('FRONTEND.CARDS.SETTINGS.TERMINATE_CARD.SUCCESS', 'Your card was successfully terminated') });
-    setIsOpen(false);
-    return true;
-  };
+  const { terminate, terminating } = useTerminateCard(card?.id, () => setIsOpen(false));
 
   const requestNewCard = async () => {
     if (await terminate()) navigation.navigate(screenNames.ORDER_CARD_FORM, { brand: card?.cardBrand, currencyCode: card?.currency });
@@ -49,17 +36,17 @@ export function NewCardModal({ isOpen, setIsOpen, card }: NewCardModalProps) {
         <CoreText type="bodyM" style={styles.centred}>
           {t('FRONTEND.CARDS.REISSUE.DESCRIPTION', 'Old card will be terminated. Do you wish to request a new card?')}
         </CoreText>
-        <CoreButton standardRed fullWidth disabled={isLoading} onPress={() => void requestNewCard()} testID="request-new-card">
+        <CoreButton standardRed fullWidth disabled={terminating} onPress={() => void requestNewCard()} testID="request-new-card">
           <CoreText type="bodyM" color={theme.buttonTextPrimary}>
             {t('FRONTEND.CARDS.SETTINGS.REQUEST_CARD.MODAL.REQUEST_BUTTON', 'Request new card')}
           </CoreText>
         </CoreButton>
-        <CoreButton borderless fullWidth disabled={isLoading} onPress={() => void terminate()} testID="terminate-undelivered-card">
+        <CoreButton borderless fullWidth disabled={terminating} onPress={() => void terminate()} testID="terminate-undelivered-card">
           <CoreText type="bodyM" color={theme.linkTextColor}>
             {t('FRONTEND.CARDS.BUTTON.TERMINATE', 'Terminate')}
           </CoreText>
         </CoreButton>
-        {isLoading ? <CoreLoader /> : null}
+        {terminating ? <CoreLoader /> : null}
       </View>
     </ModalComponent>
   );
