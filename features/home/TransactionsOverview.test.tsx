@@ -144,9 +144,9 @@ describe('the last-transactions widget', () => {
     expect(screen.queryAllByTestId(/^transaction-row-/)).toHaveLength(0);
   });
 
-  /** The widget of one account, until a press chooses another, beside a pull-to-refresh flag a press switches. */
-  function AccountHost() {
-    const [id, setId] = useState(1001);
+  /** The widget inside a screen: one press chooses account 1003 in place of the one given, another switches the pull-to-refresh flag. */
+  function Host({ id, successCardDeposit }: { id?: number; successCardDeposit?: boolean }) {
+    const [shownId, setId] = useState(id);
     const [isRefreshing, setRefreshing] = useState(false);
     return (
       <>
@@ -156,7 +156,7 @@ describe('the last-transactions widget', () => {
         <Pressable onPress={() => setRefreshing((on) => !on)}>
           <Text>toggle refresh</Text>
         </Pressable>
-        <TransactionsOverview id={id} isRefreshing={isRefreshing} />
+        <TransactionsOverview id={shownId} isRefreshing={isRefreshing} successCardDeposit={successCardDeposit} />
       </>
     );
   }
@@ -166,7 +166,7 @@ describe('the last-transactions widget', () => {
     ['a repeat that fails', 'toggle refresh'],
   ])('shows the empty card, not the rows shown before, for %s', async (_case, press) => {
     const store = await signedInStore();
-    await renderHomeView(store, AccountHost);
+    await renderHomeView(store, () => <Host id={1001} />);
     expect(screen.getAllByTestId(/^transaction-row-/)).toHaveLength(4);
     await queueAnswer('POST', '/merchants/transactions/filter', 500, '<html>Internal error</html>');
     fireEvent.press(screen.getByText(press));
@@ -175,26 +175,13 @@ describe('the last-transactions widget', () => {
     expect(screen.getByText("You don't have any transactions yet. You can start now with your first")).toBeOnTheScreen();
   });
 
-  /** The widget inside a screen whose flags a test switches. */
-  function FlagHost({ successCardDeposit }: { successCardDeposit?: boolean }) {
-    const [isRefreshing, setRefreshing] = useState(false);
-    return (
-      <>
-        <Pressable onPress={() => setRefreshing((on) => !on)}>
-          <Text>toggle refresh</Text>
-        </Pressable>
-        <TransactionsOverview isRefreshing={isRefreshing} successCardDeposit={successCardDeposit} />
-      </>
-    );
-  }
-
   it.each([
     ['without a card deposit', undefined, 0, [1, 0]],
     ['after a card deposit', true, 0, [1, 1]],
   ])('asks again at the pull edges %s', async (_case, successCardDeposit, atShow, edges) => {
     const store = await signedInStore();
     const recorder = recordRequests();
-    await renderHomeView(store, () => <FlagHost successCardDeposit={successCardDeposit} />);
+    await renderHomeView(store, () => <Host successCardDeposit={successCardDeposit} />);
     const shown = (await lastFour(recorder)).length;
     expect(shown - 1).toBe(atShow);
     const counts: number[] = [];
@@ -210,7 +197,7 @@ describe('the last-transactions widget', () => {
 
   it('shows the skeleton rows in place of the list while a repeat runs', async () => {
     const store = await signedInStore();
-    await renderHomeView(store, () => <FlagHost />);
+    await renderHomeView(store, () => <Host />);
     expect(screen.getAllByTestId(/^transaction-row-/)).toHaveLength(4);
     sandboxServer.use(http.post(`${PORTAL_API}/merchants/transactions/filter`, () => new Promise<Response>(() => undefined)));
     fireEvent.press(screen.getByText('toggle refresh'));

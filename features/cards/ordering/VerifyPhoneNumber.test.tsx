@@ -95,34 +95,40 @@ describe('the phone check before a virtual card', () => {
 describe('"Verify" after the card is issued', () => {
   const isDisabled = () => screen.getByTestId('verify-phone-button').props.accessibilityState?.disabled === true;
 
-  it('stays off until the Cards tab opens when the card is issued at once', async () => {
-    const { recorder, navigation } = await showPhoneCheck();
-    await queueAnswer('POST', '/api/phone', 200, {});
-    await queueAnswer('POST', '/api/prepaid-cards', 200, { externalCardId: 'pcard_new' });
-    fireEvent.changeText(screen.getByTestId('verify-phone-input'), '+4915112345678');
-    await verify();
-    expect(isDisabled()).toBe(true);
-    await verify();
-    await act(async () => jest.advanceTimersByTimeAsync(500));
-    recorder.stop();
-    expect(currentRoute(navigation).name).toBe('HomeTabs');
-    expect(phoneRequests(await recorder.all())).toHaveLength(1);
-  });
-
-  it('stays off while the ordering list below ends an order issued behind its code', async () => {
-    await sandboxCards({ cards: [] });
-    await sandboxProfile({ phone3dsVerified: false, twoFactorPhone: DEMO_USER.phone });
-    const store = await signedInStore();
-    const { navigation } = await renderCardScreen(store, OrderCardsList, undefined, { screens: { VerifyPhone: VerifyPhoneNumber } });
-    for (const testID of ['order-kind-virtual', 'brand-virtual-MASTERCARD-EUR', 'order-cards-continue']) {
-      fireEvent.press(screen.getByTestId(testID));
-      await settle();
-    }
-    const recorder = recordRequests();
-    await verify();
-    await solveCardChallenge(store);
-    await solveCardChallenge(store);
-    expect(currentRoute(navigation).name).toBe('VerifyPhone');
+  /** Each start ends with the card issued and the screen still on the phone check. */
+  it.each([
+    [
+      'stays off until the Cards tab opens when the card is issued at once',
+      async () => {
+        const { recorder, navigation } = await showPhoneCheck();
+        await queueAnswer('POST', '/api/phone', 200, {});
+        await queueAnswer('POST', '/api/prepaid-cards', 200, { externalCardId: 'pcard_new' });
+        fireEvent.changeText(screen.getByTestId('verify-phone-input'), '+4915112345678');
+        await verify();
+        return { recorder, navigation };
+      },
+    ],
+    [
+      'stays off while the ordering list below ends an order issued behind its code',
+      async () => {
+        await sandboxCards({ cards: [] });
+        await sandboxProfile({ phone3dsVerified: false, twoFactorPhone: DEMO_USER.phone });
+        const store = await signedInStore();
+        const { navigation } = await renderCardScreen(store, OrderCardsList, undefined, { screens: { VerifyPhone: VerifyPhoneNumber } });
+        for (const testID of ['order-kind-virtual', 'brand-virtual-MASTERCARD-EUR', 'order-cards-continue']) {
+          fireEvent.press(screen.getByTestId(testID));
+          await settle();
+        }
+        const recorder = recordRequests();
+        await verify();
+        await solveCardChallenge(store);
+        await solveCardChallenge(store);
+        expect(currentRoute(navigation).name).toBe('VerifyPhone');
+        return { recorder, navigation };
+      },
+    ],
+  ])('%s', async (_case, start) => {
+    const { recorder, navigation } = await start();
     expect(isDisabled()).toBe(true);
     await verify();
     await act(async () => jest.advanceTimersByTimeAsync(500));
