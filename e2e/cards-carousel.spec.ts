@@ -67,7 +67,10 @@ test('the eye reveals the card behind a code, copies its number and turns it bac
 
   // Pressing the kind shown keeps the card in view; another kind starts at its first card and first dot.
   await page.getByRole('tab', { name: 'Physical' }).click();
+  await settled(page);
   await expect(page.getByTestId('card-blocked-row')).toHaveCount(0);
+  expect((await dotWidths(page)).indexOf(WIDE_DOT)).toBe(1);
+  await expect(numbers(page).nth(1)).toHaveText('4000 0000 0000 7314');
   await page.getByRole('tab', { name: 'Virtual' }).click();
   await expect.poll(() => dotWidths(page)).toEqual([20]);
   await page.getByRole('tab', { name: 'Physical' }).click();
