@@ -19,6 +19,7 @@ const CURRENCIES = `${PORTAL_API}/merchants/nomenclature/currency/supported`;
 const HTML_500 = () => new HttpResponse('<html><body>Internal Server Error</body></html>', { status: 500, headers: { 'Content-Type': 'text/html' } });
 const NULL_200 = () => HttpResponse.json(null);
 const OWN_TRANSFER = { fromAcc: DEMO_ACCOUNTS.EUR_MAIN, toAcc: DEMO_ACCOUNTS.USD, amountFrom: '25' };
+const OWN_TRANSFER_PREVIEWED = { amount: '25', destinationAccountId: DEMO_ACCOUNTS.USD, sourceAccountId: DEMO_ACCOUNTS.EUR_MAIN };
 
 const Home = () => null;
 
@@ -29,7 +30,7 @@ async function openOwnTransferConfirmation(store: AppStore) {
     body: { walletAmount: 25, walletCurrency: 'EUR', toAmount: 27, toCurrency: 'USD', fee: 0, feeCurrency: 'EUR', fxRate: 1.08 },
   });
   await act(async () => {
-    await store.dispatch(withdrawalApi.endpoints.intraAccountTransferPreview.initiate(OWN_TRANSFER as never));
+    await store.dispatch(withdrawalApi.endpoints.intraAccountTransferPreview.initiate(OWN_TRANSFER_PREVIEWED));
   });
   await renderFlow(store, [
     { name: screenNames.HOME_TABS, component: Home },

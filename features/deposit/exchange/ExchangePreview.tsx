@@ -1,5 +1,4 @@
 import { useNavigation, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
 
 import { useGetSupportedCurrenciesQuery, useIntraAccountTransferInitMutation, type PaymentAccount } from '@/core/api';
 import { getErrorMessage } from '@/core/definitions';
@@ -23,7 +22,6 @@ export function ExchangePreview({ route }: { route: RouteProp<{ preview: Exchang
   const preview = readPreview(confirmed.preview);
   const { data: currencies } = useGetSupportedCurrenciesQuery();
   const [transfer, { error }] = useIntraAccountTransferInitMutation();
-  const [incomplete, setIncomplete] = useState(false);
   const somethingWrong = t('CHECKOUT.PAYMENT.ERROR_HEADLINE', 'Something went wrong!');
   const body =
     fromAcc && toAcc && amountFrom
@@ -36,13 +34,8 @@ export function ExchangePreview({ route }: { route: RouteProp<{ preview: Exchang
     successTitle: t('FRONTEND.EXCHANGE.SUCCESS', 'Exchange Successful'),
   });
 
-  const handleSubmit = () => {
-    // Opened without what the exchange screen hands over (from an address, say): nothing can be sent.
-    if (!busy && sendable && body === undefined) setIncomplete(true);
-    else void send();
-  };
-
-  const errorMessage = incomplete ? somethingWrong : error ? (getErrorMessage(error) ?? somethingWrong) : undefined;
+  // Opened without what the exchange screen hands over (from an address, say): nothing can be sent.
+  const errorMessage = body === undefined ? somethingWrong : error ? (getErrorMessage(error) ?? somethingWrong) : undefined;
 
   return (
     <ConfirmationLayout
@@ -51,7 +44,7 @@ export function ExchangePreview({ route }: { route: RouteProp<{ preview: Exchang
       rateRow={<LabelValue altBg label={t('FRONTEND.EXCHANGE.PREVIEW.EXCHANGE_RATE', 'Exchange rate')} value={previewRate(preview)} />}
       error={errorMessage}
       confirmLabel={t('FRONTEND.EXCHANGE.BUTTON_EXCHANGE', 'Exchange')}
-      onConfirm={handleSubmit}
+      onConfirm={() => void send()}
       confirmLoading={busy && !confirmed.done}
       confirmDisabled={!sendable}
       cancelDisabled={busy && !confirmed.done}

@@ -5,7 +5,7 @@ import type { IntraAccountTransferRequest, useIntraAccountTransferInitMutation }
 import { isChallenge, pendingChallengeIdOf, screenNames } from '@/core/definitions';
 import type { PreviewToConfirm } from '@/core/hooks/usePreviewToConfirm';
 
-import { CHALLENGE_RELEASE_MS } from './confirmationRules';
+import { CHALLENGE_RELEASE_MS, transfersPreviewed } from './confirmationRules';
 
 type Options = {
   /** The own-account preview being confirmed. */
@@ -21,17 +21,19 @@ type Options = {
 };
 
 /**
- * The send of an own-account confirmation: one at a time, and only while its preview has not been
- * sent to the end. A challenge is left to the challenge modal and the button released a moment
- * later; any other success, an empty answer included, marks the preview done and opens
- * "Transfer Success" with the button kept busy.
+ * The send of an own-account confirmation: one at a time, only of the transfer that was previewed
+ * (the same accounts and amount), and only while that preview has not been sent to the end. A
+ * challenge is left to the challenge modal and the button released a moment later; any other
+ * success, an empty answer included, marks the preview done and opens "Transfer Success" with the
+ * button kept busy.
  */
 export function useOwnTransferSend({ confirmed, body, transfer, successTitle, onFailure }: Options) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [busy, setBusy] = useState(false);
   const release = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(release.current), []);
-  const sendable = confirmed.sendable;
+  // The route (which a web address holds) may name another transfer than the one previewed: that one is not sent.
+  const sendable = confirmed.sendable && body !== undefined && transfersPreviewed(confirmed.args, body);
 
   const send = async () => {
     if (busy || !sendable || body === undefined) return;
