@@ -72,6 +72,15 @@ async function openConfirmation(
   return navigation;
 }
 
+/** An own-account transfer sent with a second factor asked for: its Continue pressed, nothing settled yet. */
+async function pressChallengedOwnTransfer() {
+  await control('merchant', { profile: { twoFactor: 'SMART_ID' } }, 'PATCH');
+  await control('own-transfer-challenge', {});
+  const navigation = await openConfirmation('own', EXCHANGE_PREVIEW, OWN_PARAMS);
+  fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+  return navigation;
+}
+
 const boxText = (testID: string) => within(screen.getByTestId(testID)).getAllByText(/./).map((node) => [node.props.children].flat().join(''));
 const confirmButton = () => screen.getByTestId('confirm-button');
 const cancelButton = () => screen.getByTestId('cancel-button');
@@ -185,10 +194,7 @@ describe('Between own accounts', () => {
   });
 
   it('leaves a challenged transfer to the challenge modal, releases the button after 500 ms, and ends on the success once solved', async () => {
-    await control('merchant', { profile: { twoFactor: 'SMART_ID' } }, 'PATCH');
-    await control('own-transfer-challenge', {});
-    const navigation = await openConfirmation('own', EXCHANGE_PREVIEW, OWN_PARAMS);
-    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    const navigation = await pressChallengedOwnTransfer();
     await settle(300);
     expect(challengeModalOpen()).toBe(true);
     expect(navigation.getCurrentRoute()?.name).toBe(screenNames.INTRA_ACCOUNT_TRANSFER_PREVIEW);
@@ -236,10 +242,7 @@ describe('a finished confirmation', () => {
   });
 
   it('between own accounts sends nothing more once its challenge is solved', async () => {
-    await control('merchant', { profile: { twoFactor: 'SMART_ID' } }, 'PATCH');
-    await control('own-transfer-challenge', {});
-    const navigation = await openConfirmation('own', EXCHANGE_PREVIEW, OWN_PARAMS);
-    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    const navigation = await pressChallengedOwnTransfer();
     await settle(600);
     await typeCode(DEMO_USER.pin);
     await settle(500);
