@@ -8,6 +8,7 @@ import { typeCode } from './secondFactorSteps';
 import { recordPosts } from './payoutSteps';
 import { PORTAL } from './sessionSteps';
 import { expectAccessible } from './support/accessibility';
+import { requestsSoFar } from './support/requestsSoFar';
 
 const SHOTS = process.env.EXCHANGE_SHOTS_DIR ?? '/tmp/zavri-exchange';
 const TRANSFER = '/api/merchants/intra/account/transfer';
@@ -71,6 +72,7 @@ test('a top-up of the card account is confirmed, ends on the success screen, and
   await continueButton(page).click({ force: true });
   await page.getByTestId('cancel-button').click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
+  await requestsSoFar(page);
   expect(transfers).toHaveLength(1);
 });
 

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { control, headerBack, logIn, settled } from './loggedInSteps';
 import { expectAccessible } from './support/accessibility';
+import { requestsSoFar } from './support/requestsSoFar';
 import { answerChallenge, openSend, PAYOUT_SHOTS, pickAccount, queueAnswer, recordPosts, tileTitles } from './payoutSteps';
 import { resetSandbox } from './secondFactorSteps';
 
@@ -113,6 +114,7 @@ test('to another user: the amount as typed with a point, the preview, and the se
   await page.getByTestId('payout-send').click({ force: true });
   await back(page);
   await expect(page.getByTestId('another-user-screen')).toBeVisible();
+  await requestsSoFar(page);
   expect(again).toEqual([]);
 });
 

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { PaymentAccount } from '@/core/api';
-import { formatMoney } from '@/core/definitions';
-import { useCurrencyDecimals } from '@/core/hooks';
+import { selectSupportedCurrencies, type PaymentAccount } from '@/core/api';
+import { formatMoney, getPrecision } from '@/core/definitions';
+import { useAppSelector } from '@/core/hooks';
 import { TickIcon } from '@/src/assets/icons/TickIcon';
 import { CurrencyIcon } from '@/ui/components/CurrencyIcon';
 import { CoreText, useThemeColors } from '@/ui/kit';
@@ -16,44 +16,43 @@ export type TopUpAccountsProps = {
 const LABEL_COLOUR = '#360802';
 const CHOSEN_TILE = '#FDCBC4';
 
-/** The own accounts a prepaid-card account can be topped up from, one tile each. */
+/**
+ * The own accounts a prepaid-card account can be topped up from, one tile each: its currency and
+ * its balance with that currency's decimals (the default ones, 2 for most, when none are listed).
+ */
 export function TopUpAccounts({ accounts, selectedId, onSelect }: TopUpAccountsProps) {
+  const theme = useThemeColors();
+  const currencies = useAppSelector(selectSupportedCurrencies);
   return (
     <View style={layout.list}>
       <CoreText type="bodyM" color={LABEL_COLOUR}>
         From account
       </CoreText>
-      {accounts.map((account) => (
-        <TopUpAccountTile key={account.id} account={account} chosen={account.id === selectedId} onSelect={onSelect} />
-      ))}
+      {accounts.map((account) => {
+        const chosen = account.id === selectedId;
+        const decimals = getPrecision(currencies, account.currencyCode);
+        const balance = formatMoney({ amount: account.availableBalance, currency: account.currencyCode, decimals, always: true });
+        return (
+          <Pressable
+            key={account.id}
+            accessibilityRole="radio"
+            aria-checked={chosen}
+            onPress={() => onSelect(account)}
+            style={[layout.tile, { backgroundColor: chosen ? CHOSEN_TILE : theme.white }]}
+            testID={`top-up-source-${account.id}`}
+          >
+            <CurrencyIcon currency={account.currencyCode} isCircle />
+            <View style={layout.texts}>
+              <CoreText type="bodyM" color={theme.text}>
+                {account.currencyCode}
+              </CoreText>
+              <CoreText type="label" color={theme.text}>{`Balance: ${balance}`}</CoreText>
+            </View>
+            {chosen ? <TickIcon /> : null}
+          </Pressable>
+        );
+      })}
     </View>
-  );
-}
-
-type TileProps = { account: PaymentAccount; chosen: boolean; onSelect: (account: PaymentAccount) => void };
-
-/** One account to top up from: its currency and its balance with that currency's decimals (2 when none are known). */
-function TopUpAccountTile({ account, chosen, onSelect }: TileProps) {
-  const theme = useThemeColors();
-  const decimals = useCurrencyDecimals(account.currencyCode) ?? 2;
-  const balance = formatMoney({ amount: account.availableBalance, currency: account.currencyCode, decimals, always: true });
-  return (
-    <Pressable
-      accessibilityRole="radio"
-      aria-checked={chosen}
-      onPress={() => onSelect(account)}
-      style={[layout.tile, { backgroundColor: chosen ? CHOSEN_TILE : theme.white }]}
-      testID={`top-up-source-${account.id}`}
-    >
-      <CurrencyIcon currency={account.currencyCode} isCircle />
-      <View style={layout.texts}>
-        <CoreText type="bodyM" color={theme.text}>
-          {account.currencyCode}
-        </CoreText>
-        <CoreText type="label" color={theme.text}>{`Balance: ${balance}`}</CoreText>
-      </View>
-      {chosen ? <TickIcon /> : null}
-    </Pressable>
   );
 }
 

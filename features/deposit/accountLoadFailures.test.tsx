@@ -1,13 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { withdrawalApi } from '@/core/api';
-import { signedInStore } from '@/core/api/testing';
 import { screenNames } from '@/core/definitions';
 import type { AppStore } from '@/core/store';
 import { PORTAL_API } from '@/sandbox/config';
 import { DEMO_ACCOUNTS } from '@/sandbox/fixtures/accounts';
-import { sandboxServer } from '@/sandbox/node';
+import { HTML_500, itRetriesFailedAccountLoads, NULL_200 } from '@/ui/testing/accountLoadFailures';
 
 import { Exchange } from './exchange/Exchange';
 import { IntraAccountTransferPreview } from './exchange/IntraAccountTransferPreview';
@@ -16,9 +14,8 @@ import { renderDeposit, settle } from './testing/depositTesting';
 
 const ACCOUNTS = `${PORTAL_API}/merchants/payment/accounts`;
 const CURRENCIES = `${PORTAL_API}/merchants/nomenclature/currency/supported`;
-const HTML_500 = () => new HttpResponse('<html><body>Internal Server Error</body></html>', { status: 500, headers: { 'Content-Type': 'text/html' } });
-const NULL_200 = () => HttpResponse.json(null);
 const OWN_TRANSFER = { fromAcc: DEMO_ACCOUNTS.EUR_MAIN, toAcc: DEMO_ACCOUNTS.USD, amountFrom: '25' };
+const OWN_TRANSFER_PREVIEWED = { amount: '25', destinationAccountId: DEMO_ACCOUNTS.USD, sourceAccountId: DEMO_ACCOUNTS.EUR_MAIN };
 
 const Home = () => null;
 
@@ -29,7 +26,7 @@ async function openOwnTransferConfirmation(store: AppStore) {
     body: { walletAmount: 25, walletCurrency: 'EUR', toAmount: 27, toCurrency: 'USD', fee: 0, feeCurrency: 'EUR', fxRate: 1.08 },
   });
   await act(async () => {
-    await store.dispatch(withdrawalApi.endpoints.intraAccountTransferPreview.initiate(OWN_TRANSFER as never));
+    await store.dispatch(withdrawalApi.endpoints.intraAccountTransferPreview.initiate(OWN_TRANSFER_PREVIEWED));
   });
   await renderFlow(store, [
     { name: screenNames.HOME_TABS, component: Home },
@@ -81,17 +78,8 @@ const CASES: [string, Case][] = [
 ];
 
 describe('a failed load of the accounts a money screen offers or shows', () => {
-  it.each(CASES)('%s: says so with a retry in place of the accounts, and Try again brings them', async (_case, { failing, answer, open, area, shownID, usable }) => {
-    sandboxServer.use(http.get(failing, answer, { once: true }));
-    await open(await signedInStore());
-    await settle();
-    expect(area().getByText('This could not be loaded. Check your connection and try again.')).toBeOnTheScreen();
-    expect(area().queryByTestId(shownID)).toBeNull();
-    if (usable) expect(screen.getByTestId(usable).props.accessibilityState?.disabled).toBeFalsy();
-
-    fireEvent.press(area().getByRole('button', { name: 'Try again' }));
-    await settle();
-    expect(screen.queryAllByTestId('accounts-load-failed')).toEqual([]);
-    expect(area().getByTestId(shownID)).toBeOnTheScreen();
-  });
+  itRetriesFailedAccountLoads(
+    CASES.map(([name, { area, shownID, ...rest }]) => [name, { ...rest, area, shown: () => area().queryByTestId(shownID) }]),
+    settle,
+  );
 });

@@ -1,15 +1,13 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { withdrawalApi } from '@/core/api';
-import { signedInStore } from '@/core/api/testing';
 import { screenNames } from '@/core/definitions';
 import type { AppStore } from '@/core/store';
 import { PORTAL_API } from '@/sandbox/config';
 import { DEMO_ACCOUNTS } from '@/sandbox/fixtures/accounts';
 import { PEER_CUSTOMER } from '@/sandbox/fixtures/merchants';
 import { DEMO_RECIPIENTS } from '@/sandbox/fixtures/recipients';
-import { sandboxServer } from '@/sandbox/node';
+import { HTML_500, itRetriesFailedAccountLoads, NULL_200 } from '@/ui/testing/accountLoadFailures';
 
 import { SendAnotherUserPreview } from './anotherUser/SendAnotherUserPreview';
 import { IntraAccountTransfer } from './ownAccounts/IntraAccountTransfer';
@@ -22,8 +20,6 @@ import { BankTransferPreview, CryptoTransferPreview } from './toRecipient/Recipi
 
 const ACCOUNTS = `${PORTAL_API}/merchants/payment/accounts`;
 const SUBFLOW_ACCOUNTS = `${PORTAL_API}/merchants/withdrawals/accounts`;
-const HTML_500 = () => new HttpResponse('<html><body>Internal Server Error</body></html>', { status: 500, headers: { 'Content-Type': 'text/html' } });
-const NULL_200 = () => HttpResponse.json(null);
 
 const WIRE = { amount: 100, destinationPaymentInstrumentId: 501, sourceAccountId: DEMO_ACCOUNTS.EUR_MAIN };
 const TO_USER = { amount: '12.5', sourceAccountId: DEMO_ACCOUNTS.EUR_MAIN, recipientEmail: PEER_CUSTOMER.email };
@@ -112,18 +108,11 @@ const CASES: [string, Case][] = [
 const isShown = (shown: Case['shown']) => ('testID' in shown ? screen.queryByTestId(shown.testID) : screen.queryByText(shown.text));
 
 describe('a failed load of the accounts a payout screen offers or shows', () => {
-  it.each(CASES)('%s: says so with a retry in place of the accounts, and Try again brings them', async (_case, { failing, answer, open, shown, usable }) => {
-    sandboxServer.use(http.get(failing, answer, { once: true }));
-    await open(await signedInStore());
-    await settle();
-    const failure = screen.getByTestId('accounts-load-failed');
-    expect(within(failure).getByText('This could not be loaded. Check your connection and try again.')).toBeOnTheScreen();
-    expect(isShown(shown)).toBeNull();
-    if (usable) expect(screen.getByTestId(usable).props.accessibilityState?.disabled).toBeFalsy();
-
-    fireEvent.press(within(failure).getByRole('button', { name: 'Try again' }));
-    await settle();
-    expect(screen.queryByTestId('accounts-load-failed')).toBeNull();
-    expect(isShown(shown)).toBeOnTheScreen();
-  });
+  itRetriesFailedAccountLoads(
+    CASES.map(([name, { shown, ...rest }]) => [
+      name,
+      { ...rest, area: () => within(screen.getByTestId('accounts-load-failed')), shown: () => isShown(shown) },
+    ]),
+    settle,
+  );
 });

@@ -1,11 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { http } from 'msw';
 
 import { loadFailureOf, useGetPaymentAccountsQuery } from '@/core/api';
 import { useFormValues } from '@/core/forms';
 import { PORTAL_API } from '@/sandbox/config';
 import { DEMO_ACCOUNTS } from '@/sandbox/fixtures/accounts';
 import { sandboxServer } from '@/sandbox/node';
+import { HTML_500, NULL_200 } from '@/ui/testing/accountLoadFailures';
 import { renderWidget, widgetStore } from '@/ui/testing/renderWidget';
 
 import { AccountAmountInput } from './AccountAmountInput';
@@ -16,8 +17,8 @@ const ACCOUNTS_URL = `${PORTAL_API}/merchants/payment/accounts`;
 const GENERAL_LINE = 'This could not be loaded. Check your connection and try again.';
 
 const ANSWERS = [
-  ['an HTML 500', () => new HttpResponse('<html><body>Internal Server Error</body></html>', { status: 500, headers: { 'Content-Type': 'text/html' } })],
-  ['a 200 null', () => HttpResponse.json(null)],
+  ['an HTML 500', HTML_500],
+  ['a 200 null', NULL_200],
 ] as const;
 
 function Picker() {
@@ -63,7 +64,7 @@ describe('a failed load of the accounts', () => {
   it('shows the loader, not the failure, while the accounts are asked for again', async () => {
     let answer = () => {};
     const held = new Promise<void>((resolve) => (answer = resolve));
-    sandboxServer.use(http.get(ACCOUNTS_URL, () => HttpResponse.json(null), { once: true }));
+    sandboxServer.use(http.get(ACCOUNTS_URL, NULL_200, { once: true }));
     await renderWidget(() => <AmountInput />, await widgetStore());
     await screen.findByTestId('accounts-load-failed');
     // Holds the repeat back; returning nothing then lets the sandbox answer.

@@ -1,25 +1,18 @@
 import { useNavigation, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { loadFailureOf, useGetPaymentAccountsQuery, useGetSupportedCurrenciesQuery, useIntraAccountTransferInitMutation } from '@/core/api';
-import { getErrorMessage, isChallenge, pendingChallengeIdOf, screenNames } from '@/core/definitions';
+import { getErrorMessage } from '@/core/definitions';
 import { useVisitErrors } from '@/core/hooks';
 import { usePreviewToConfirm } from '@/core/hooks/usePreviewToConfirm';
 import { useTr } from '@/core/i18n';
 import { LabelValue } from '@/ui/components';
 
 import { ConfirmationLayout } from './ConfirmationLayout';
-import {
-  CHALLENGE_RELEASE_MS,
-  openHomeTab,
-  OWN_TRANSFER_PREVIEWS,
-  previewAmount,
-  previewFee,
-  previewRate,
-  readPreview,
-} from './confirmationRules';
+import { openHomeTab, OWN_TRANSFER_PREVIEWS, previewAmount, previewFee, previewRate, readPreview } from './confirmationRules';
 import { PreviewBox } from './PreviewBox';
+import { useOwnTransferSend } from './useOwnTransferSend';
 
 export type IntraAccountTransferPreviewParams = { fromAcc?: number | string; toAcc?: number | string; amountFrom?: string };
 
@@ -44,38 +37,21 @@ export function IntraAccountTransferPreview({
   const accountsFailure = loadFailureOf(useGetPaymentAccountsQuery());
   const [transfer, { error, isLoading, reset }] = useIntraAccountTransferInitMutation({ fixedCacheKey: TRANSFER_CACHE_KEY });
   useVisitErrors({ error, reset });
-  const [busy, setBusy] = useState(false);
-  const release = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(release.current), []);
   const somethingWrong = t('CHECKOUT.PAYMENT.ERROR_HEADLINE', 'Something went wrong!');
+  const { busy, sendable, send } = useOwnTransferSend({
+    confirmed,
+    body: { amount: String(amountFrom ?? ''), destinationAccountId: Number(toAcc), sourceAccountId: Number(fromAcc) },
+    transfer,
+    successTitle: t('FRONTEND.BANK_TRANSFER.STATUS.SUCCESS', 'Successful Transfer'),
+    onFailure: (failure) => Toast.show({ type: 'error', text1: getErrorMessage(failure) ?? somethingWrong }),
+  });
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: t('FRONTEND.SEND_MONEY.INTRA_LABEL', 'Between Own Accounts') });
   }, [navigation, t]);
 
-  const handleDeposit = async () => {
-    if (busy || isLoading || !confirmed.sendable) return;
-    setBusy(true);
-    try {
-      const answer = await transfer({
-        amount: String(amountFrom ?? ''),
-        destinationAccountId: Number(toAcc),
-        sourceAccountId: Number(fromAcc),
-      }).unwrap();
-      if (isChallenge(answer)) {
-        const challengeId = pendingChallengeIdOf(answer);
-        if (challengeId !== undefined) confirmed.markAwaitingChallenge(challengeId);
-        release.current = setTimeout(() => setBusy(false), CHALLENGE_RELEASE_MS);
-        return;
-      }
-      // Any other success, an empty answer included, means the money has moved: the button stays
-      // busy, and the transfer is never sent again from here, whatever brings the screen back.
-      confirmed.markDone();
-      navigation.navigate(screenNames.TRANSFER_SUCCESS, { title: t('FRONTEND.BANK_TRANSFER.STATUS.SUCCESS', 'Successful Transfer') });
-    } catch (failure) {
-      setBusy(false);
-      Toast.show({ type: 'error', text1: getErrorMessage(failure) ?? somethingWrong });
-    }
+  const handleDeposit = () => {
+    if (!isLoading) void send();
   };
 
   const toAmount = preview.toAmount ?? preview.processingAmount;
@@ -93,9 +69,9 @@ export function IntraAccountTransferPreview({
       }
       error={error ? (getErrorMessage(error) ?? somethingWrong) : undefined}
       confirmLabel={t('FRONTEND.BANK_TRANSFER.CONTINUE', 'Continue')}
-      onConfirm={() => void handleDeposit()}
+      onConfirm={handleDeposit}
       confirmLoading={isLoading}
-      confirmDisabled={busy || isLoading || !confirmed.sendable}
+      confirmDisabled={busy || isLoading || !sendable}
       cancelDisabled={isLoading}
       onCancel={() => openHomeTab(navigation)}
       testID="intra-transfer-preview-screen"

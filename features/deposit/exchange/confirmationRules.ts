@@ -1,7 +1,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import type { PreviewData, SupportedCurrency } from '@/core/api';
+import type { IntraAccountTransferRequest, PreviewData, SupportedCurrency } from '@/core/api';
 import { formatMoney, getPrecision, getType, screenNames } from '@/core/definitions';
+import { toDecimal } from '@/core/definitions/decimal';
 
 /** Back to the tabs below the flow, with Home shown; the flow's screens are dropped rather than a second tab screen pushed. */
 export const openHomeTab = (navigation: NavigationProp<ParamListBase>) =>
@@ -12,6 +13,26 @@ export const OWN_TRANSFER_PREVIEWS = ['intraAccountTransferPreview'];
 
 /** How long a challenged confirmation keeps its button busy while the challenge modal opens. */
 export const CHALLENGE_RELEASE_MS = 500;
+
+const sameNumber = (a: unknown, b: unknown) => {
+  const x = toDecimal(a);
+  const y = toDecimal(b);
+  return x !== undefined && y !== undefined && x.eq(y);
+};
+
+/**
+ * Whether a transfer is the one the stored preview request was made for: the same source,
+ * destination and amount, a number and its text alike (whatever else the request held aside).
+ */
+export function transfersPreviewed(args: unknown, transfer: IntraAccountTransferRequest): boolean {
+  if (typeof args !== 'object' || args === null) return false;
+  const previewed = args as Record<string, unknown>;
+  return (
+    sameNumber(previewed.sourceAccountId, transfer.sourceAccountId) &&
+    sameNumber(previewed.destinationAccountId, transfer.destinationAccountId) &&
+    sameNumber(previewed.amount, transfer.amount)
+  );
+}
 
 type Currencies = readonly SupportedCurrency[] | undefined;
 

@@ -30,11 +30,22 @@ const TO = { id: DEMO_ACCOUNTS.USD, name: 'Dollar account', currencyCode: 'USD',
 const EXCHANGE_PARAMS = { fromAcc: FROM, toAcc: TO, amountFrom: '100' };
 const OWN_PARAMS = { fromAcc: DEMO_ACCOUNTS.EUR_MAIN, toAcc: DEMO_ACCOUNTS.EUR_CARD, amountFrom: '25' };
 
-/** The preview answer as the previous screen's request leaves it in the store. */
-async function storePreview(store: AppStore, answer: Record<string, unknown>) {
+type RouteParams = { fromAcc?: PaymentAccount | number | string; toAcc?: PaymentAccount | number | string; amountFrom?: string };
+
+const idOf = (account: RouteParams['fromAcc']) => (typeof account === 'object' ? account.id : account);
+
+/** The preview request that the previous screen made for the transfer that its route hands over. */
+const previewRequestFor = (params: RouteParams | undefined) => ({
+  amount: (params ?? OWN_PARAMS).amountFrom,
+  destinationAccountId: Number(idOf((params ?? OWN_PARAMS).toAcc)),
+  sourceAccountId: Number(idOf((params ?? OWN_PARAMS).fromAcc)),
+});
+
+/** The preview answer, and the request it answered, as the previous screen leaves them in the store. */
+async function storePreview(store: AppStore, answer: Record<string, unknown>, request: object) {
   await control('next-answer', { method: 'POST', path: `${TRANSFER_PATH}/preview`, body: answer });
   await act(async () => {
-    await store.dispatch(withdrawalApi.endpoints.intraAccountTransferPreview.initiate(OWN_PARAMS as never));
+    await store.dispatch(withdrawalApi.endpoints.intraAccountTransferPreview.initiate(request as never));
   });
 }
 
@@ -42,9 +53,14 @@ type Screen = 'exchange' | 'own';
 
 const Home = () => null;
 
-async function openConfirmation(kind: Screen, preview: Record<string, unknown> | undefined, params: object | undefined) {
+async function openConfirmation(
+  kind: Screen,
+  preview: Record<string, unknown> | undefined,
+  params: RouteParams | undefined,
+  request: object = previewRequestFor(params),
+) {
   const store = await signedInStore();
-  if (preview) await storePreview(store, preview);
+  if (preview) await storePreview(store, preview, request);
   const screens = [
     { name: screenNames.HOME_TABS, component: Home },
     kind === 'exchange'
@@ -53,6 +69,15 @@ async function openConfirmation(kind: Screen, preview: Record<string, unknown> |
   ];
   const navigation = await renderFlow(store, screens);
   await settle();
+  return navigation;
+}
+
+/** An own-account transfer sent with a second factor asked for: its Continue pressed, nothing settled yet. */
+async function pressChallengedOwnTransfer() {
+  await control('merchant', { profile: { twoFactor: 'SMART_ID' } }, 'PATCH');
+  await control('own-transfer-challenge', {});
+  const navigation = await openConfirmation('own', EXCHANGE_PREVIEW, OWN_PARAMS);
+  fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
   return navigation;
 }
 
@@ -94,6 +119,7 @@ describe('Review and exchange', () => {
 
   it('sends nothing without the accounts and the amount, and says so', async () => {
     const navigation = await openConfirmation('exchange', EXCHANGE_PREVIEW, undefined);
+    expect(isDisabled(confirmButton())).toBe(true);
     const sent = recordRequests();
     fireEvent.press(screen.getByRole('button', { name: 'Exchange' }));
     await settle();
@@ -168,10 +194,7 @@ describe('Between own accounts', () => {
   });
 
   it('leaves a challenged transfer to the challenge modal, releases the button after 500 ms, and ends on the success once solved', async () => {
-    await control('merchant', { profile: { twoFactor: 'SMART_ID' } }, 'PATCH');
-    await control('own-transfer-challenge', {});
-    const navigation = await openConfirmation('own', EXCHANGE_PREVIEW, OWN_PARAMS);
-    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    const navigation = await pressChallengedOwnTransfer();
     await settle(300);
     expect(challengeModalOpen()).toBe(true);
     expect(navigation.getCurrentRoute()?.name).toBe(screenNames.INTRA_ACCOUNT_TRANSFER_PREVIEW);
@@ -185,7 +208,7 @@ describe('Between own accounts', () => {
 });
 
 describe('a finished confirmation', () => {
-  const KINDS: [string, Screen, string, string, object][] = [
+  const KINDS: [string, Screen, string, string, RouteParams][] = [
     ['between own accounts', 'own', 'Continue', screenNames.INTRA_ACCOUNT_TRANSFER_PREVIEW, OWN_PARAMS],
     ['of an exchange', 'exchange', 'Exchange', screenNames.EXCHANGE_PREVIEW, EXCHANGE_PARAMS],
   ];
@@ -219,10 +242,7 @@ describe('a finished confirmation', () => {
   });
 
   it('between own accounts sends nothing more once its challenge is solved', async () => {
-    await control('merchant', { profile: { twoFactor: 'SMART_ID' } }, 'PATCH');
-    await control('own-transfer-challenge', {});
-    const navigation = await openConfirmation('own', EXCHANGE_PREVIEW, OWN_PARAMS);
-    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    const navigation = await pressChallengedOwnTransfer();
     await settle(600);
     await typeCode(DEMO_USER.pin);
     await settle(500);
@@ -235,5 +255,36 @@ describe('a finished confirmation', () => {
   it('between own accounts sends nothing without a preview to confirm', async () => {
     await openConfirmation('own', undefined, OWN_PARAMS);
     await expectNothingSent('Continue');
+  });
+});
+
+describe('a confirmation whose route names another transfer than the one previewed', () => {
+  const PREVIEWED_100 = { amount: '100', destinationAccountId: DEMO_ACCOUNTS.EUR_CARD, sourceAccountId: DEMO_ACCOUNTS.EUR_MAIN };
+  const OWN_ROUTE_100 = { ...OWN_PARAMS, amountFrom: '100' };
+  const TOP_UP_PREVIEW = {
+    amount: 100,
+    destinationAccountId: String(DEMO_ACCOUNTS.EUR_CARD),
+    sourceAccountId: String(DEMO_ACCOUNTS.EUR_MAIN),
+    paymentMethod: 'INTRA_ACCOUNT_TRANSFER',
+  };
+  const CASES: [string, Screen, string, RouteParams, object, boolean][] = [
+    ['between own accounts, another amount', 'own', 'Continue', { ...OWN_PARAMS, amountFrom: '4000' }, PREVIEWED_100, false],
+    ['between own accounts, another source', 'own', 'Continue', { ...OWN_ROUTE_100, fromAcc: DEMO_ACCOUNTS.USD }, PREVIEWED_100, false],
+    ['between own accounts, another destination', 'own', 'Continue', { ...OWN_ROUTE_100, toAcc: DEMO_ACCOUNTS.USD }, PREVIEWED_100, false],
+    ['of an exchange, another amount', 'exchange', 'Exchange', { ...EXCHANGE_PARAMS, amountFrom: '4000' }, previewRequestFor(EXCHANGE_PARAMS), false],
+    ['between own accounts, the previewed one', 'own', 'Continue', OWN_ROUTE_100, PREVIEWED_100, true],
+    ['between own accounts, a deposit top-up previewed with numbers as texts and more keys', 'own', 'Continue', { ...OWN_ROUTE_100, amountFrom: '100.00' }, TOP_UP_PREVIEW, true],
+    ['of an exchange, the previewed one', 'exchange', 'Exchange', EXCHANGE_PARAMS, previewRequestFor(EXCHANGE_PARAMS), true],
+  ];
+
+  it.each(CASES)('%s: Send enabled and sending only for the previewed one', async (_case, kind, button, params, request, sends) => {
+    await openConfirmation(kind, EXCHANGE_PREVIEW, params, request);
+    expect(isDisabled(confirmButton())).toBe(!sends);
+    const sent = recordRequests();
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    await settle();
+    sent.stop();
+    const transfers = (await sent.all()).filter((request) => request.url === `${PORTAL_API}/merchants/intra/account/transfer`);
+    expect(transfers).toHaveLength(sends ? 1 : 0);
   });
 });

@@ -29,7 +29,7 @@ export function SendAnotherUserPreview() {
   const { data: currencies } = useGetSupportedCurrenciesQuery();
   const source = usePayingAccount(body.sourceAccountId);
   const [sendTransfer] = useSendAnotherUserInitMutation();
-  const { handleOnSend, isSending, canSend, errorMessage } = usePayoutSend({
+  const { onSend, isSending, canSend, errorMessage } = usePayoutSend({
     confirmed,
     send: () => sendTransfer(body as SendToUserBody),
     // The request refreshes these itself unless its answer names a challenge, even an empty one.
@@ -66,7 +66,7 @@ export function SendAnotherUserPreview() {
         </View>
         <View style={layout.bottom}>
           <CoreError message={errorMessage} />
-          <CoreButton standardRed fullWidth isLoading={isSending} disabled={!canSend} onPress={handleOnSend} testID="payout-send">
+          <CoreButton standardRed fullWidth isLoading={isSending} disabled={!canSend} onPress={onSend} testID="payout-send">
             <CoreText type="bodyM" color="#FFFFFF">
               {t('FRONTEND.BUTTONS.SEND', 'Send')}
             </CoreText>

@@ -61,7 +61,7 @@ export function RemittancePreview() {
   });
   const recipient = selectedRecipient ?? selectRecipient(Array.isArray(recipients) ? recipients : undefined, body.destinationPaymentInstrumentId);
   const [sendPayout] = useTransferInitRemittanceMutation();
-  const { handleOnSend, isSending, canSend, errorMessage } = usePayoutSend({
+  const send = usePayoutSend({
     confirmed,
     send: () => sendPayout({ data: body as RemittanceBody, endpoint: SUBFLOW }),
     onDone: () => dispatch(cleanForm({ formName: REMITTANCE_FORM })),
@@ -76,7 +76,7 @@ export function RemittancePreview() {
       source={source.account}
       sourceLoadFailure={source.loadFailure}
       rows={rowsOf(recipient)}
-      send={{ errorMessage, isSending, canSend, onSend: handleOnSend }}
+      send={send}
       testID="remittance-preview"
       rowsTestID="remittance-preview-rows"
     />

@@ -1,6 +1,8 @@
 import type { Recipient } from '@/core/api';
 import { packObject } from '@/core/definitions';
 
+import { BANK_ADDRESS_ERROR_FIELDS } from '../recipients/editors/recipientBodies';
+
 import { REMITTANCE_ENTRY_FIELDS } from './remittanceForm';
 
 type Values = Record<string, unknown>;
@@ -53,11 +55,7 @@ export function remittanceRecipientBody(prepared: Values, saveRecipient: boolean
 
 /** The server's names of field causes that the step holds under another name. */
 export const REMITTANCE_ERROR_FIELD_MAP: Readonly<Record<string, string>> = {
-  'bankAddress.addressLine1': 'bankAddress',
-  'bankAddress.city': 'bankCity',
-  'bankAddress.region': 'bankRegion',
-  'bankAddress.postalCode': 'bankPostalCode',
-  'bankAddress.countryCode': 'bankCountryCode',
+  ...BANK_ADDRESS_ERROR_FIELDS,
   'holderAddress.addressLine1': 'addressLine1',
   'holderAddress.city': 'city',
   'holderAddress.region': 'region',

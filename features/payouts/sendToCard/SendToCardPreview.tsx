@@ -27,7 +27,7 @@ export function SendToCardPreview() {
   const body = confirmed.args as CardPayoutBody | undefined;
   const card: Partial<CardPayoutBody['cardDetails']> = body?.cardDetails ?? {};
   const [sendPayout] = useCardsWithdrawalInitMutation();
-  const { handleOnSend, isSending, canSend, errorMessage } = usePayoutSend({
+  const payoutSend = usePayoutSend({
     confirmed,
     send: () => sendPayout(body as CardPayoutBody),
     onAnswered: () => dispatch(cleanForm({ formName: SEND_TO_CARD_FORM })),
@@ -58,7 +58,7 @@ export function SendToCardPreview() {
             </View>
           </View>
         </View>
-        <PayoutConfirmButtons errorMessage={errorMessage} isSending={isSending} canSend={canSend} onSend={handleOnSend} />
+        <PayoutConfirmButtons {...payoutSend} />
       </CoreFullScreenView>
     </View>
   );

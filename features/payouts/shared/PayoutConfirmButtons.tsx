@@ -5,13 +5,14 @@ import { screenNames } from '@/core/definitions';
 import { useTr } from '@/core/i18n';
 import { CoreButton, CoreError, CoreText } from '@/ui/kit';
 
-type Props = { errorMessage?: string; isSending: boolean; canSend: boolean; onSend: () => void };
+import type { PayoutSendProps } from './usePayoutSend';
+
 
 /**
  * The foot of a payout confirmation: the failure of the last Send, Send itself (disabled when there is
  * no preview to send, or it has been sent), and Cancel back to the Home tab.
  */
-export function PayoutConfirmButtons({ errorMessage, isSending, canSend, onSend }: Props) {
+export function PayoutConfirmButtons({ errorMessage, isSending, canSend, onSend }: PayoutSendProps) {
   const [t] = useTr();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (

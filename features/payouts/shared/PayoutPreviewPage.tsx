@@ -8,6 +8,7 @@ import { CoreFullScreenView, CoreText } from '@/ui/kit';
 
 import { PayoutConfirmButtons } from './PayoutConfirmButtons';
 import { PAYOUT_BACKGROUND } from './payoutColors';
+import type { PayoutSendProps } from './usePayoutSend';
 
 export type PreviewRow = { label: string; value: unknown };
 
@@ -19,7 +20,7 @@ type Props = {
   rows: PreviewRow[];
   /** The fee as shown; by default the preview's fee in its currency. */
   fee?: string;
-  send: { errorMessage?: string; isSending: boolean; canSend: boolean; onSend: () => void };
+  send: PayoutSendProps;
   testID: string;
   rowsTestID: string;
 };

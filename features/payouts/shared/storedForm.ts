@@ -6,7 +6,7 @@ import { selectForm, type RootState, type StoredForm } from '@/core/store';
 const isBlank = (value: unknown) => value === undefined || value === null || String(value).trim() === '';
 
 /** The values of a stored form: every field with a value that is not blank. */
-export function storedValues(form: StoredForm): Record<string, unknown> {
+function storedValues(form: StoredForm): Record<string, unknown> {
   return Object.fromEntries(
     Object.entries(form)
       .map(([name, field]) => [name, field?.value] as const)

@@ -15,6 +15,9 @@ export const CHALLENGE_RELEASE_MS = 500;
 /** What a payout done without a second factor makes stale when its request refreshes nothing itself. */
 export const payoutDoneStaleTags = () => tagsAfterSolve('TRANSACTION', false);
 
+/** What the foot of a payout confirmation shows and does: the last failure, and Send. */
+export type PayoutSendProps = { errorMessage?: string; isSending: boolean; canSend: boolean; onSend: () => void };
+
 type SendResult = { data?: unknown; error?: unknown };
 
 type Options = {
@@ -35,7 +38,7 @@ type Options = {
  * sent to the end; a challenge is left to the challenge modal, anything else successful opens
  * "Transfer Success" and keeps Send busy, since the screen is left; a failure is kept for the error line.
  */
-export function usePayoutSend({ confirmed, send, onAnswered, onDone, staleWhenDone }: Options) {
+export function usePayoutSend({ confirmed, send, onAnswered, onDone, staleWhenDone }: Options): PayoutSendProps {
   const [t] = useTr();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -79,7 +82,7 @@ export function usePayoutSend({ confirmed, send, onAnswered, onDone, staleWhenDo
   };
 
   return {
-    handleOnSend,
+    onSend: () => void handleOnSend(),
     /** Send shows its spinner only while a send runs; a finished one leaves it disabled. */
     isSending: isSending && !confirmed.done,
     canSend: confirmed.sendable,

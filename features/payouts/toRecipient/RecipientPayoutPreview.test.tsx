@@ -157,6 +157,23 @@ describe('a finished bank confirmation', () => {
     expect(await pressSend()).toEqual([]);
   });
 
+  it('sends nothing more from a Send handler kept from before the successful press', async () => {
+    const store = await previewed(WIRE);
+    const navigation = await openBank(store);
+    let node: ReturnType<typeof sendButton> | null = sendButton();
+    while (node && typeof node.props.onPress !== 'function') node = node.parent;
+    const earlierPress = node?.props.onPress as () => void;
+    await queueAnswer('POST', SEND_PATH, 200, { transactionId: 1 });
+    expect(await pressSend()).toHaveLength(1);
+    expect(currentRoute(navigation).name).toBe(screenNames.TRANSFER_SUCCESS);
+
+    const sent = recordRequests();
+    await act(async () => earlierPress());
+    await settle();
+    sent.stop();
+    expect((await sent.all()).filter((request) => request.url === `${PORTAL_API}/merchants/withdrawals`)).toEqual([]);
+  });
+
   it('sends again once the form has been previewed anew', async () => {
     const store = await previewed(WIRE);
     const navigation = await openBank(store);

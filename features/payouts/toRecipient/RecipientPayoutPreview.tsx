@@ -55,7 +55,7 @@ export function RecipientPayoutPreview({ kind }: Props) {
   );
   const recipient = Array.isArray(recipients) ? recipients.find((r) => r.paymentInstrumentId === body.destinationPaymentInstrumentId) : undefined;
   const [sendPayout] = useTransferInitMutation();
-  const { handleOnSend, isSending, canSend, errorMessage } = usePayoutSend({
+  const send = usePayoutSend({
     confirmed,
     send: () => sendPayout(body as PayoutBody),
     staleWhenDone: payoutDoneStaleTags,
@@ -73,7 +73,7 @@ export function RecipientPayoutPreview({ kind }: Props) {
       sourceLoadFailure={source.loadFailure}
       rows={rowsOf(recipient, body.reference, kind, branchLabel)}
       fee={fee}
-      send={{ errorMessage, isSending, canSend, onSend: handleOnSend }}
+      send={send}
       testID="recipient-payout-preview"
       rowsTestID="recipient-payout-rows"
     />

@@ -14,7 +14,7 @@ import { CoreInput } from '@/ui/kit';
 import { bankCountriesOf } from './AddRecipient';
 import { RecipientFormLayout } from './RecipientFormLayout';
 import { RECIPIENT_FORM } from './useEditBankAccountQuery';
-import { usePixRecipientsQuery, type PixRecipientParams } from './usePixRecipientsQuery';
+import { causeOnStep1, usePixRecipientsQuery, type PixRecipientParams } from './usePixRecipientsQuery';
 
 const STEP_1 = screenNames.ADD_PIX_RECIPIENT_STEP_1;
 
@@ -41,7 +41,7 @@ export function AddPixRecipientStep1() {
     formValues.reset(selectForm(store.getState(), RECIPIENT_FORM) as FieldMap);
     const body = getError(refusal);
     const causes = (Array.isArray(body.cause) ? body.cause : []) as ServerCause[];
-    const onThisStep = (entry: ServerCause) => formValues.values[String(entry?.field)]?.screenName === STEP_1;
+    const onThisStep = (entry: ServerCause) => causeOnStep1(entry, formValues.values);
     formValues.handleErrors({ cause: [...causes.filter(onThisStep), ...causes.filter((entry) => !onThisStep(entry))] });
     // The refusal alone decides.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -57,6 +57,14 @@ async function fillStep2() {
   await pickInPicker('Germany');
 }
 
+/** From step 1 with its holder typed: the IBAN, Continue, and step 2 filled. */
+async function reachStep2() {
+  await type('recipient-field-iban', IBAN);
+  await press('Continue');
+  await screen.findByTestId('recipient-field-holderCity');
+  await fillStep2();
+}
+
 async function openBankForm(below: string = screenNames.HOME_TABS, params: object = { type: 'BANKWIRE' }) {
   const store = await signedInStore();
   const navigation = await renderEditor(store, below, EDITORS, params);
@@ -79,11 +87,8 @@ describe('Add Recipient: a bank recipient in two steps', () => {
     await type('recipient-holder-name', 'Ada Lovelace');
     expect(selectForm(store.getState(), 'addrecipient').iban).toMatchObject({ required: true, minLength: 15, maxLength: 34, screenName: screenNames.ADD_RECIPIENT });
     expect(selectForm(store.getState(), 'addrecipient').bicSwift?.required).toBeUndefined();
-    await type('recipient-field-iban', IBAN);
-    await press('Continue');
+    await reachStep2();
     expect(onTop(navigation)?.name).toBe(screenNames.ADD_RECIPIENT_STEP_2);
-    await screen.findByTestId('recipient-field-holderCity');
-    await fillStep2();
 
     const sent = recordRequests();
     await save();
@@ -109,10 +114,7 @@ describe('Add Recipient: a bank recipient in two steps', () => {
     const { navigation } = await openBankForm(screenNames.SEND);
     await chooseAccountAndCountry();
     await type('recipient-holder-name', 'Ada Lovelace');
-    await type('recipient-field-iban', IBAN);
-    await press('Continue');
-    await screen.findByTestId('recipient-field-holderCity');
-    await fillStep2();
+    await reachStep2();
     await save();
     expect(await screen.findByText('Recipient created successfully.')).toBeOnTheScreen();
     expect(stackOf(navigation)).toEqual([screenNames.SEND]);
@@ -122,10 +124,7 @@ describe('Add Recipient: a bank recipient in two steps', () => {
     const { navigation } = await openBankForm();
     await chooseAccountAndCountry();
     await type('recipient-holder-name', 'Ada Lovelace');
-    await type('recipient-field-iban', IBAN);
-    await press('Continue');
-    await screen.findByTestId('recipient-field-holderCity');
-    await fillStep2();
+    await reachStep2();
     await queue({
       method: 'POST',
       path: '/api/merchants/payment/instrument/bank/external',

@@ -1,13 +1,18 @@
 import { fixDateOnly, notEmptyString, packObject } from '@/core/definitions';
 
-/** The server's names of field causes that the form holds under another name. */
-export const ERROR_FIELD_MAP: Readonly<Record<string, string>> = {
-  holderName: 'holderName',
+/** The server's names of the bank address's field causes, and the form fields that hold them. */
+export const BANK_ADDRESS_ERROR_FIELDS: Readonly<Record<string, string>> = {
   'bankAddress.addressLine1': 'bankAddress',
   'bankAddress.city': 'bankCity',
   'bankAddress.region': 'bankRegion',
   'bankAddress.postalCode': 'bankPostalCode',
   'bankAddress.countryCode': 'bankCountryCode',
+};
+
+/** The server's names of field causes that the form holds under another name. */
+export const ERROR_FIELD_MAP: Readonly<Record<string, string>> = {
+  holderName: 'holderName',
+  ...BANK_ADDRESS_ERROR_FIELDS,
   'holderAddress.addressLine1': 'holderAddress',
   'holderAddress.city': 'holderCity',
   'holderAddress.region': 'holderRegion',

@@ -39,7 +39,7 @@ export function useCryptoRecipientsQuery() {
   const { selectedRecipient } = useGetRecipientsQuery(editing ? { paymentInstrumentId: Number(recipientId) } : skipToken, {
     selectFromResult: ({ data: page }) => ({ selectedRecipient: page?.content?.[0] ?? NO_RECIPIENT }),
   });
-  const { setupFieldCallback, prepareForUpdate } = useRecipientForm(editing ? recipientId : undefined, selectedRecipient, formValues);
+  const { prepareForUpdate } = useRecipientForm(editing ? recipientId : undefined, selectedRecipient, formValues);
 
   const accountCurrency = useAppSelector((state) => selectCurrencyCodeByAccountId(state, accountId));
   useEffect(() => {
@@ -74,5 +74,5 @@ export function useCryptoRecipientsQuery() {
     }
   };
 
-  return { ...data, formValues, handleSubmit, errToDecode, setupFieldCallback };
+  return { ...data, formValues, handleSubmit, errToDecode };
 }

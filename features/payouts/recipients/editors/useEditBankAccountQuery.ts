@@ -42,7 +42,7 @@ export function useEditBankAccountQuery() {
   const { selectedRecipient } = useGetRecipientsQuery(recipientId ? { paymentInstrumentId: Number(recipientId) } : skipToken, {
     selectFromResult: ({ data: page }) => ({ selectedRecipient: page?.content?.[0] ?? NO_RECIPIENT }),
   });
-  const { setupFieldCallback } = useRecipientForm(recipientId, selectedRecipient, formValues);
+  useRecipientForm(recipientId, selectedRecipient, formValues);
 
   const accountCurrency = useAppSelector((state) => selectCurrencyCodeByAccountId(state, accountId));
   useEffect(() => {
@@ -96,7 +96,6 @@ export function useEditBankAccountQuery() {
     formValuesEdit,
     handleSubmit,
     errToDecode,
-    setupFieldCallback,
     isEditing: Boolean(formValuesEdit.getValue('recipientId')),
   };
 }

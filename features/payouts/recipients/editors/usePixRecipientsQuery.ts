@@ -55,9 +55,13 @@ export function pixRecipientBody(prepared: Record<string, unknown>, mode: PixMod
   return packObject(body);
 }
 
+/** Whether a cause of a refusal names a field that step 1 holds. */
+export const causeOnStep1 = (entry: { field?: unknown } | null | undefined, values: FieldMap) =>
+  values[String(entry?.field)]?.screenName === STEP_1;
+
 /** Whether a refusal names a field that step 1 holds. */
 const namesStep1Field = (body: { cause?: unknown }, values: FieldMap) =>
-  Array.isArray(body.cause) && body.cause.some((entry: { field?: unknown } | null) => values[String(entry?.field)]?.screenName === STEP_1);
+  Array.isArray(body.cause) && body.cause.some((entry: { field?: unknown } | null) => causeOnStep1(entry, values));
 
 /**
  * The Pix recipient form of either step, shared through the stored form "addrecipient", which either step empties

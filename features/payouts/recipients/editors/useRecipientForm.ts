@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 
 import { validObject } from '@/core/definitions';
-import type { FormValues, ValidationKind } from '@/core/forms';
+import type { FormValues } from '@/core/forms';
 
 import { prefillValues, prepareForUpdate } from './recipientBodies';
 
-type RecipientForm = Pick<FormValues, 'getValue' | 'setValue' | 'setupField' | 'values'>;
+type RecipientForm = Pick<FormValues, 'getValue' | 'setValue' | 'values'>;
 
 /** The form's values by field name. */
 export const valuesOf = (formValues: Pick<FormValues, 'values'>) =>
@@ -13,10 +13,7 @@ export const valuesOf = (formValues: Pick<FormValues, 'values'>) =>
 
 const editsSaved = (recipientId: unknown) => Number(recipientId) > 0;
 
-/**
- * Fills the form from the saved recipient being corrected, and gives the field set-up of server-described
- * fields and the edit body.
- */
+/** Fills the form from the saved recipient being corrected, and gives the edit body. */
 export function useRecipientForm(recipientId: unknown, selectedRecipient: unknown, formValues: RecipientForm) {
   useEffect(() => {
     if (!editsSaved(recipientId) || !validObject(selectedRecipient)) return;
@@ -27,16 +24,5 @@ export function useRecipientForm(recipientId: unknown, selectedRecipient: unknow
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [recipientId, selectedRecipient]);
 
-  const setupFieldCallback = (
-    name: string,
-    mandatory?: boolean,
-    validation?: ValidationKind,
-    maxLength?: number,
-    minLength?: number,
-    placeholder?: string,
-    tooltip?: string,
-    screenName?: string,
-  ) => formValues.setupField(name, mandatory, validation, maxLength, minLength, placeholder, tooltip, screenName);
-
-  return { setupFieldCallback, prepareForUpdate: () => prepareForUpdate(valuesOf(formValues)) };
+  return { prepareForUpdate: () => prepareForUpdate(valuesOf(formValues)) };
 }
