@@ -1,4 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
 
 import { useGetSupportedCurrenciesQuery, useIntraAccountTransferInitMutation, type PaymentAccount } from '@/core/api';
 import { getErrorMessage } from '@/core/definitions';
@@ -34,8 +35,15 @@ export function ExchangePreview({ route }: { route: RouteProp<{ preview: Exchang
     successTitle: t('FRONTEND.EXCHANGE.SUCCESS', 'Exchange Successful'),
   });
 
-  // Opened without what the exchange screen hands over (from an address, say): nothing can be sent.
-  const errorMessage = body === undefined ? somethingWrong : error ? (getErrorMessage(error) ?? somethingWrong) : undefined;
+  const [incomplete, setIncomplete] = useState(false);
+
+  const handleSubmit = () => {
+    // Opened without what the exchange screen hands over (from an address, say): nothing can be sent.
+    if (body === undefined) setIncomplete(confirmed.sendable);
+    else void send();
+  };
+
+  const errorMessage = incomplete ? somethingWrong : error ? (getErrorMessage(error) ?? somethingWrong) : undefined;
 
   return (
     <ConfirmationLayout
@@ -44,9 +52,9 @@ export function ExchangePreview({ route }: { route: RouteProp<{ preview: Exchang
       rateRow={<LabelValue altBg label={t('FRONTEND.EXCHANGE.PREVIEW.EXCHANGE_RATE', 'Exchange rate')} value={previewRate(preview)} />}
       error={errorMessage}
       confirmLabel={t('FRONTEND.EXCHANGE.BUTTON_EXCHANGE', 'Exchange')}
-      onConfirm={() => void send()}
+      onConfirm={handleSubmit}
       confirmLoading={busy && !confirmed.done}
-      confirmDisabled={!sendable}
+      confirmDisabled={body === undefined ? !confirmed.sendable : !sendable}
       cancelDisabled={busy && !confirmed.done}
       onCancel={() => openHomeTab(navigation)}
       testID="exchange-preview-screen"
