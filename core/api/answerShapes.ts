@@ -1,6 +1,6 @@
 import type { StandardSchemaV1 } from '@standard-schema/spec';
 
-import { fitList, fitRecord, isRecord, type FieldTable } from '@/core/definitions';
+import { fitList, fitRecord, type FieldTable } from '@/core/definitions';
 
 import type { PageOf } from './types/paging';
 
@@ -242,9 +242,6 @@ export const pageOf =
 /** A list of texts: the texts it holds. */
 export const textsList: Reader<string[]> = (answer) =>
   Array.isArray(answer) ? answer.filter((entry): entry is string => typeof entry === 'string') : undefined;
-
-/** A record of any fields. */
-export const anyRecord: Reader<Record<string, unknown>> = (answer) => (isRecord(answer) ? answer : undefined);
 
 /** Why a request whose answer could not be read failed; the screens show their own failure for it. */
 export const UNREADABLE_ANSWER = 'The answer could not be read';
