@@ -103,8 +103,11 @@ describe('a malformed answer to every request of the money screens', () => {
     for (const [route, params] of VISITS) {
       await app.open(route, params);
       const shown = app.navigation.getCurrentRoute()?.name;
-      const expected = (params as { screen?: string } | undefined)?.screen ?? route;
-      expect(shown === expected || app.navigation.getState()?.routes.some((r) => r.name === route)).toBe(true);
+      const tab = (params as { screen?: string } | undefined)?.screen;
+      // The tabs lie at the bottom of the stack whatever is shown, so a tab must be the route shown;
+      // a pushed screen must at least be in the stack.
+      if (tab) expect(shown).toBe(tab);
+      else expect(shown === route || app.navigation.getState()?.routes.some((r) => r.name === route)).toBe(true);
       expect(screen.getByTestId('logged-in-navigation')).toBeOnTheScreen();
     }
   });

@@ -17,8 +17,10 @@ const refuseNext = (method: string, path: string) =>
   control('next-answer', { method, path: `/api${path}`, status: 400, body: { message: REFUSAL, status: 'MERCHANTS.ERROR.REFUSED', traceId: 'trace-1' } });
 
 type Visit = {
-  /** What the earlier visit sent, under the key its screens share. */
-  refused: (store: AppStore) => Promise<unknown>;
+  /** The key under which the screens share the request. */
+  key: string;
+  /** What the earlier visit sent, under that key. */
+  refused: (store: AppStore, fixedCacheKey: string) => Promise<unknown>;
   method: string;
   path: string;
   route: string;
@@ -33,11 +35,12 @@ const VISITS: [string, Visit][] = [
     {
       method: 'POST',
       path: '/merchants/deposit/preview',
-      refused: (store) =>
+      key: 'deposit-preview-init',
+      refused: (store, fixedCacheKey) =>
         store.dispatch(
           depositApi.endpoints.depositPreview.initiate(
             { amount: '5', destinationAccountId: DEMO_ACCOUNTS.EUR_MAIN, paymentMethod: 'ZIMPLER', currency: 'EUR' },
-            { fixedCacheKey: 'deposit-preview-init' },
+            { fixedCacheKey },
           ),
         ),
       route: screenNames.DEPOSIT,
@@ -49,11 +52,12 @@ const VISITS: [string, Visit][] = [
     {
       method: 'POST',
       path: '/merchants/intra/account/transfer/preview',
-      refused: (store) =>
+      key: 'intra-account-transfer-preview-init',
+      refused: (store, fixedCacheKey) =>
         store.dispatch(
           withdrawalApi.endpoints.intraAccountTransferPreview.initiate(
             { amount: '5', destinationAccountId: DEMO_ACCOUNTS.USD, sourceAccountId: DEMO_ACCOUNTS.EUR_MAIN },
-            { fixedCacheKey: 'intra-account-transfer-preview-init' },
+            { fixedCacheKey },
           ),
         ),
       route: screenNames.INTRA_ACCOUNT_TRANSFER,
@@ -65,11 +69,12 @@ const VISITS: [string, Visit][] = [
     {
       method: 'POST',
       path: '/merchants/intra/account/transfer',
-      refused: (store) =>
+      key: 'intra-account-transfer-init',
+      refused: (store, fixedCacheKey) =>
         store.dispatch(
           withdrawalApi.endpoints.intraAccountTransferInit.initiate(
             { amount: '5', destinationAccountId: DEMO_ACCOUNTS.USD, sourceAccountId: DEMO_ACCOUNTS.EUR_MAIN },
-            { fixedCacheKey: 'intra-account-transfer-init' },
+            { fixedCacheKey },
           ),
         ),
       route: screenNames.INTRA_ACCOUNT_TRANSFER_PREVIEW,
@@ -82,8 +87,9 @@ const VISITS: [string, Visit][] = [
     {
       method: 'POST',
       path: '/merchants/payment/instrument/delete/external',
-      refused: (store) =>
-        store.dispatch(transactionsApi.endpoints.deleteRecipient.initiate({ instrumentIds: [502] }, { fixedCacheKey: 'delete-recipient-mutation' })),
+      key: 'delete-recipient-mutation',
+      refused: (store, fixedCacheKey) =>
+        store.dispatch(transactionsApi.endpoints.deleteRecipient.initiate({ instrumentIds: [502] }, { fixedCacheKey })),
       route: screenNames.RECIPIENT_DETAILS_WRAPPER,
       params: { paymentInstrumentId: 501 },
       shown: 'recipient-details',
@@ -97,10 +103,26 @@ describe('an error of a shared request', () => {
     const app = await showLoggedInApp(store);
     await refuseNext(visit.method, visit.path);
     await act(async () => {
-      await visit.refused(store);
+      await visit.refused(store, visit.key);
     });
     await app.open(visit.route, visit.params);
     expect(await screen.findByTestId(visit.shown)).toBeOnTheScreen();
     expect(screen.queryByText(REFUSAL)).toBeNull();
+  });
+
+  it.each(VISITS)('raised during a visit is dropped when that visit ends, as for %s', async (_case, visit) => {
+    const store = await signedInStore();
+    const app = await showLoggedInApp(store);
+    await app.open(visit.route, visit.params);
+    expect(await screen.findByTestId(visit.shown)).toBeOnTheScreen();
+    await refuseNext(visit.method, visit.path);
+    await act(async () => {
+      await visit.refused(store, visit.key);
+    });
+    const shared = () => store.getState().api.mutations[visit.key];
+    expect(shared()?.error).toBeDefined();
+    await app.back();
+    expect(screen.queryByTestId(visit.shown)).toBeNull();
+    expect(shared()?.error).toBeUndefined();
   });
 });

@@ -1,6 +1,6 @@
 import type { StandardSchemaV1 } from '@standard-schema/spec';
 
-import { fitList, fitRecord, isRecord, type FieldTable } from '@/core/definitions';
+import { fitList, fitRecord, type FieldTable } from '@/core/definitions';
 
 import type { PageOf } from './types/paging';
 
@@ -202,22 +202,6 @@ const PAGE_FIGURES: FieldTable = { number: 'number', totalPages: 'number', total
 
 const count = (value: unknown) => (typeof value === 'number' && value >= 0 ? Math.floor(value) : 0);
 
-/**
- * A page of records: its content fitted to the table (a page without content is an empty one, as is a page
- * of something else than a list) and its figures whole numbers from 0. Nothing when it is not a record.
- */
-export function readPage<Item>(answer: unknown, table: FieldTable = TEXTS): PageOf<Item> | undefined {
-  const page = fitRecord(PAGE_FIGURES, answer);
-  if (!page) return undefined;
-  return {
-    ...page,
-    content: (fitList(table, page.content) ?? []) as Item[],
-    number: count(page.number),
-    totalPages: count(page.totalPages),
-    totalElements: count(page.totalElements),
-  };
-}
-
 /** Fits an answer to a shape, or gives nothing when it cannot be read as one. */
 type Reader<Answer> = (answer: unknown) => Answer | undefined;
 
@@ -237,17 +221,27 @@ export const listOrEmpty =
   (answer) =>
     (fitList(table, answer) ?? []) as Answer;
 
+/**
+ * A page of records: its content fitted to the table (a page without content is an empty one, as is a page
+ * of something else than a list) and its figures whole numbers from 0. Nothing when it is not a record.
+ */
 export const pageOf =
   <Item>(table: FieldTable): Reader<PageOf<Item>> =>
-  (answer) =>
-    readPage<Item>(answer, table);
+  (answer) => {
+    const page = fitRecord(PAGE_FIGURES, answer);
+    if (!page) return undefined;
+    return {
+      ...page,
+      content: (fitList(table, page.content) ?? []) as Item[],
+      number: count(page.number),
+      totalPages: count(page.totalPages),
+      totalElements: count(page.totalElements),
+    };
+  };
 
 /** A list of texts: the texts it holds. */
 export const textsList: Reader<string[]> = (answer) =>
   Array.isArray(answer) ? answer.filter((entry): entry is string => typeof entry === 'string') : undefined;
-
-/** A record of any fields. */
-export const anyRecord: Reader<Record<string, unknown>> = (answer) => (isRecord(answer) ? answer : undefined);
 
 /** Why a request whose answer could not be read failed; the screens show their own failure for it. */
 export const UNREADABLE_ANSWER = 'The answer could not be read';

@@ -16,7 +16,7 @@ export const countriesApi = api.injectEndpoints({
       rawResponseSchema: answerShape(listOf(COUNTRY)),
       query: (purpose) =>
         `/merchants/nomenclature/country/supported${purpose ? `?${encodeQuery({ purpose })}` : ''}`,
-      transformResponse: (countries: unknown) => (Array.isArray(countries) ? [...countries].sort(byName) : []),
+      transformResponse: (countries: SupportedCountry[]) => [...countries].sort(byName),
     }),
   }),
 });

@@ -1,3 +1,5 @@
+import { hasFailed } from './currentAnswer';
+
 /** What a query operation gives back, as far as a failed load and asking again are concerned. */
 export type LoadState = { isError: boolean; error?: unknown; isFetching: boolean; refetch: () => unknown };
 
@@ -10,7 +12,7 @@ export type LoadFailure = { error: unknown; retrying: boolean; retry: () => void
  * as `retrying`. The retry asks again for every failed load, and only for those.
  */
 export function loadFailureOf(...loads: LoadState[]): LoadFailure | undefined {
-  const failed = loads.filter((load) => load.isError || load.error !== undefined);
+  const failed = loads.filter(hasFailed);
   const [first] = failed;
   if (!first) return undefined;
   return {

@@ -12,6 +12,7 @@ import { DEMO_CARD_CVV, DEMO_PREPAID_CARDS } from '@/sandbox/fixtures/prepaidCar
 import { sandboxServer } from '@/sandbox/node';
 import { prepaidCardOf } from '@/sandbox/state/prepaidCards';
 
+import { UNREADABLE_ANSWER } from './answerShapes';
 import { GATEWAY_LOGIN_REUSE_MS } from './baseQueryCardGateway';
 import { cardPaymentsApi } from './cardPaymentsApi';
 import { otpApi } from './otpApi';
@@ -218,12 +219,14 @@ describe('the supported cards, reshaped', () => {
     ['a missing kind', { physical: { EUR: ['VISA'] } }],
     ['no record', []],
     ['an empty answer', null],
-  ])('fails on %s', async (_case, answer) => {
+    ['a record with a message but no kinds', { message: 'Not a text to show' }],
+  ])('fails on %s, as an unreadable answer with no body to show', async (_case, answer) => {
     const store = await withGatewaySession();
     sandboxServer.use(http.get(`${CARDS}/supported/available`, () => HttpResponse.json(answer)));
     const result = await store.dispatch(endpoints.getSupportedCards.initiate());
     expect(result.isError).toBe(true);
     expect(result.data).toBeUndefined();
+    expect(result.error).toEqual({ status: 'CUSTOM_ERROR', error: UNREADABLE_ANSWER });
   });
 });
 

@@ -95,14 +95,8 @@ export const prepaidCardsApi = api.injectEndpoints({
       query: (body) => ({ url: cards('issue/bootstrap'), method: 'POST', body }),
     }),
     getSupportedCards: build.query<SupportedCards, void>({
-      queryFn: async (_argument, queryApi, extraOptions, baseQuery) => {
-        const answer = await baseQuery({ url: cards('supported/available') });
-        if (answer.error) return { error: answer.error as ApiError };
-        const reshaped = reshapeSupportedCards(answer.data);
-        return reshaped
-          ? { data: reshaped }
-          : { error: { status: 'PARSING_ERROR', originalStatus: 200, data: answer.data, error: 'The supported cards lack a kind' } as ApiError };
-      },
+      rawResponseSchema: answerShape(reshapeSupportedCards),
+      query: () => ({ url: cards('supported/available') }),
     }),
     getSupportedCardCurrencies: build.query<unknown, void>({
       query: () => ({ url: cards('merchants/currency/supported') }),

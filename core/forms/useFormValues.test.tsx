@@ -272,17 +272,24 @@ describe('form engine operations', () => {
     expect(result.current.getError('x')).toBeUndefined();
   });
 
-  it('starts a declared field from its stored copy\'s value and error under the declared rules, its step above all', () => {
+  it('starts a declared field from its stored copy\'s value and error, and its decimals where the declaration sets none, under the declared rules, its step above all', () => {
     const store = makeStore();
-    const first = renderForm({ x: { required: true, validation: 'float', screenName: STEP_ONE }, kept: { value: 'k' } }, FORM, store);
+    const first = renderForm(
+      { x: { required: true, validation: 'float', screenName: STEP_ONE }, kept: { value: 'k' }, amount: { validation: 'money', decimals: 0 } },
+      FORM,
+      store,
+    );
     act(() => first.result.current.setValue('x', '12'));
     act(() => first.result.current.setError('x', 'Too much'));
+    act(() => first.result.current.setValue('amount', '5'));
     first.unmount();
 
-    const { result } = renderForm({ x: { validation: 'safe-string', placeholder: 'Declared', screenName: STEP_TWO } }, FORM, store);
+    // A declaration that sets no decimals takes those of the stored copy, so a whole-unit amount stays whole.
+    const { result } = renderForm({ x: { validation: 'safe-string', placeholder: 'Declared', screenName: STEP_TWO }, amount: { validation: 'money' } }, FORM, store);
     expect(result.current.values).toEqual({
       x: { validation: 'safe-string', placeholder: 'Declared', screenName: STEP_TWO, value: '12', error: 'Too much' },
       kept: { value: 'k' },
+      amount: { validation: 'money', decimals: 0, value: '5', error: '' },
     });
   });
 

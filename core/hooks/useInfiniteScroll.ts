@@ -1,11 +1,10 @@
 import { useState } from 'react';
 
-import { readPage } from '@/core/api/answerShapes';
 import type { PageOf } from '@/core/api/types/paging';
 
 /** What a paged screen query gives back, as far as the helper reads it. */
 type PagedResult<Item> = {
-  /** The answer to the arguments asked now; never one to earlier arguments. */
+  /** The answer to the arguments asked now, already fitted to its page shape; never one to earlier arguments. */
   currentData?: PageOf<Item>;
   /** The cache entry's last request: the one running, else the one that gave `currentData`. */
   requestId?: string;
@@ -78,7 +77,7 @@ export function useInfiniteScroll<Item>(
 
   // The answer to this very request, once it has arrived; a failure leaves the list as it was.
   const arrived = !isFetching && query.isSuccess && !query.isError && !restarting?.undecided && query.requestId !== restarting?.stale;
-  const answer = arrived ? readPage<Item>(query.currentData) : undefined;
+  const answer = arrived ? query.currentData : undefined;
   const answerId = arrived ? `${requestKey}#${query.requestId}` : undefined;
 
   if (restarting && !restarting.undecided && !isFetching && query.requestId !== restarting.stale) setRestarting(undefined);
@@ -125,7 +124,6 @@ export function useInfiniteScroll<Item>(
     readMore,
     refresh,
     restart,
-    refetch,
     isLoading,
     isFetching,
     totalElements: figures?.totalElements,

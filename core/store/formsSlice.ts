@@ -1,6 +1,8 @@
 import { createSlice, isFulfilled, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 
 import { authApi } from '@/core/api/authApi';
+import { otpApi } from '@/core/api/otpApi';
+import { pendingChallengeIdOf } from '@/core/definitions';
 
 import { userSoftLogout } from './resets';
 
@@ -48,23 +50,15 @@ type RequestFulfilled = UnknownAction & {
   meta: { requestId: string; arg: { endpointName: string; originalArgs?: unknown } };
 };
 
-const fulfilledOf = (endpoints: (name: string) => boolean) => (action: UnknownAction): action is RequestFulfilled => {
+/** A successful answer of one of the preview requests. */
+const isPreviewAnswer = (action: UnknownAction): action is RequestFulfilled => {
   if (!isFulfilled(action) || !action.type.startsWith('api/')) return false;
   const endpointName = (action.meta as { arg?: { endpointName?: string } }).arg?.endpointName;
-  return endpointName !== undefined && endpoints(endpointName);
+  return endpointName !== undefined && PREVIEW_ENDPOINTS.has(endpointName);
 };
-
-const isPreviewAnswer = fulfilledOf((name) => PREVIEW_ENDPOINTS.has(name));
-const isSolveAnswer = fulfilledOf((name) => name === 'solveOtp');
 
 /** A card request's argument is sealed: it is opened once, by the request, and holds nothing afterwards. */
 const isSealed = (args: unknown) => typeof args === 'object' && args !== null && (args as { sealed?: unknown }).sealed === true;
-
-/** The further challenge that a solve answer asks for, as the challenge modal reads it; nothing when the solve ended it. */
-const furtherChallenge = (answer: unknown) => {
-  const further = (answer as { challenge?: unknown } | null | undefined)?.challenge;
-  return further ? (further as { challengeId?: unknown }) : undefined;
-};
 
 /** Forms that hold a bank card's details: a soft logout empties them, so that the card is not there after the PIN. */
 const CARD_DATA_FORMS = ['sendToCard', 'depositCardDetails', 'savedCardDetails'];
@@ -126,16 +120,17 @@ export const formsSlice = createSlice({
           ...(isSealed(arg.originalArgs) ? {} : { args: arg.originalArgs }),
         };
       })
-      .addMatcher(isSolveAnswer, (state, action) => {
+      .addMatcher(otpApi.endpoints.solveOtp.matchFulfilled, (state, action) => {
         const request = state.previewRequest;
-        const solved = (action.meta.arg.originalArgs as { id?: unknown } | undefined)?.id;
+        const solved = action.meta.arg.originalArgs.id;
         if (request?.challengeId === undefined || String(solved) !== String(request.challengeId)) return;
-        const further = furtherChallenge(action.payload);
-        if (!further) {
+        const further = pendingChallengeIdOf(action.payload);
+        if (further !== undefined) {
+          request.challengeId = further;
+        } else if (!(action.payload as { challenge?: unknown } | null | undefined)?.challenge) {
+          // The solve ended the challenge, as the challenge modal reads it.
           delete request.challengeId;
           request.done = true;
-        } else if (typeof further.challengeId === 'string' || typeof further.challengeId === 'number') {
-          request.challengeId = further.challengeId;
         }
       });
   },
